@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { boxOf, launchBrowser, openApp, pixelAt, serveDist } from './harness.ts';
+
+let browser: Browser;
+let origin: string;
+let stop: () => void;
+
+before(async () => {
+  const served = await serveDist();
+  origin = served.origin;
+  stop = () => served.server.close();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  stop?.();
+});
+
+const SECTIONS = ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation'];
+
+describe('home menu layout', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 1366 },
+  ]) {
+    test(`${viewport.width}x${viewport.height}: header, tiles and bottom row`, async () => {
+      const { page } = await openApp(browser, origin, '/', viewport);
+      const share = viewport.height / 30;
+      const header = await boxOf(page, 'home-header');
+      assert.ok(Math.abs(header.y) < 0.5 && Math.abs(header.height - 8 * share) < 0.5, JSON.stringify(header));
+
+      const slots = await Promise.all(SECTIONS.map((label) => boxOf(page, `slot-${label}`)));
+      const expectedWidth = Math.min(500, viewport.width);
+      slots.forEach((slot, i) => {
+        assert.ok(Math.abs(slot.height - 3 * share) < 0.5, `${SECTIONS[i]} height ${slot.height}`);
+        assert.ok(Math.abs(slot.y - (8 + 3 * i) * share) < 0.5, `${SECTIONS[i]} top ${slot.y}`);
+      });
+      assert.ok(Math.abs(header.height / slots[0].height - 8 / 3) < 0.01);
+      for (const label of SECTIONS) {
+        const tile = await boxOf(page, `tile-${label}`);
+        const slot = slots[SECTIONS.indexOf(label)];
+        // The card keeps its own 4 of margin inside the slot, which is at most 500 wide and centred.
+        assert.ok(Math.abs(tile.width - (expectedWidth - 8)) < 0.5, `${label} width ${tile.width}`);
+        assert.ok(Math.abs(tile.x + tile.width / 2 - viewport.width / 2) < 0.5, `${label} centred`);
+        assert.ok(Math.abs(tile.height - (slot.height - 8)) < 0.5, `${label} card height ${tile.height}`);
+      }
+
+      const rate = await boxOf(page, 'slot-Rate Us!');
+      const shop = await boxOf(page, 'slot-Recommended cube');
+      assert.ok(Math.abs(rate.x) < 0.5 && Math.abs(shop.x + shop.width - viewport.width) < 0.5);
+      assert.ok(Math.abs(rate.width / shop.width - 2 / 3) < 0.01, `${rate.width}:${shop.width}`);
+      assert.ok(Math.abs(rate.y - 26 * share) < 0.5 && Math.abs(rate.height - 3 * share) < 0.5);
+      await page.context().close();
+    });
+  }
+
+  test('texts, fonts and colours', async () => {
+    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const style = (text: string) =>
+      page.getByText(text, { exact: true }).first().evaluate((element) => {
+        const s = getComputedStyle(element);
+        return { size: s.fontSize, weight: s.fontWeight, color: s.color };
+      });
+    assert.deepEqual(await style('Roux'), { size: '43px', weight: '300', color: 'rgb(255, 255, 255)' });
+    assert.deepEqual(await style('Method Tutorial'), { size: '25px', weight: '300', color: 'rgb(255, 255, 255)' });
+    for (const label of SECTIONS) {
+      assert.deepEqual(await style(label), { size: '26px', weight: '300', color: 'rgb(229, 137, 110)' }, label);
+    }
+    assert.deepEqual(await style('Rate Us!'), { size: '26px', weight: '300', color: 'rgb(238, 123, 48)' });
+    assert.deepEqual(await style('Recommended cube'), { size: '24px', weight: '300', color: 'rgb(238, 123, 48)' });
+
+    // "Roux" sits at the bottom of the second fifth-ish part, "Method Tutorial" right under it, 8 from the left.
+    const header = await boxOf(page, 'home-header');
+    const title = await boxOf(page, 'home-title');
+    assert.ok(Math.abs(title.width - (390 * 2) / 3) < 0.5);
+    const roux = await page.getByText('Roux', { exact: true }).boundingBox();
+    const method = await page.getByText('Method Tutorial', { exact: true }).boundingBox();
+    assert.ok(roux && method);
+    assert.ok(Math.abs(roux.x - 8) < 0.5 && Math.abs(method.x - 8) < 0.5);
+    assert.ok(Math.abs(roux.y + roux.height - (title.y + (title.height * 4) / 7)) < 1, 'Roux ends at 4/7');
+    assert.ok(Math.abs(method.y - (title.y + (title.height * 4) / 7)) < 1, 'Method Tutorial starts at 4/7');
+    assert.ok(title.y >= header.y);
+
+    // Tiles are white at 90% over the picture; the picture itself is drawn at 70%.
+    const card = await page.getByTestId('tile-CMLL').evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+      return node ? getComputedStyle(node).backgroundColor : null;
+    });
+    assert.equal(card, 'rgba(255, 255, 255, 0.9)');
+    const background = await page.locator('img').first().evaluate((image) => {
+      let node: Element | null = image;
+      while (node && getComputedStyle(node).opacity === '1') node = node.parentElement;
+      const box = image.getBoundingClientRect();
+      return {
+        opacity: node ? getComputedStyle(node).opacity : '1',
+        fit: getComputedStyle(image).objectFit,
+        src: (image as HTMLImageElement).currentSrc,
+        covers: box.width >= innerWidth && box.height >= innerHeight,
+      };
+    });
+    assert.equal(background.opacity, '0.7');
+    assert.equal(background.fit, 'cover');
+    assert.match(background.src, /1\.[0-9a-f]*\.?jpg|1\.jpg/);
+    assert.ok(background.covers);
+    // The picture lies behind everything: the bottom empty share shows it, not white.
+    const [r, g, b] = await pixelAt(page, 195, 844 - 5);
+    assert.notDeepEqual([r, g, b], [255, 255, 255]);
+    await page.context().close();
+  });
+
+  test('screen readers: each tile is a button with its label, the title one heading', async () => {
+    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    for (const label of [...SECTIONS, 'Rate Us!', 'Recommended cube']) {
+      assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);
+    }
+    assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', exact: true }).count(), 1);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+    await page.context().close();
+  });
+});
+
+describe('recommended cube', () => {
+  test('opens the shop link in a new tab', async () => {
+    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    // No network here: the shop answers from the test.
+    await page.context().route(/^https:/, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('tile-Recommended cube').click();
+    const shop = await popup;
+    await shop.waitForLoadState();
+    assert.match(shop.url(), /^https:\/\/[^/]+\//);
+    assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach back into the app');
+    assert.equal(page.url(), origin + '/home');
+    await page.context().close();
+  });
+
+  test('a link that cannot be opened changes nothing on screen', async () => {
+    const { page, consoleLines } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    await page.evaluate(() => {
+      window.open = () => {
+        throw new Error('blocked');
+      };
+    });
+    const before = await page.evaluate(() => document.body.innerText);
+    const url = page.url();
+    await page.getByTestId('tile-Recommended cube').click();
+    await page.waitForFunction(() => true);
+    await new Promise((done) => setTimeout(done, 300));
+    assert.equal(await page.evaluate(() => document.body.innerText), before);
+    assert.equal(page.url(), url);
+    assert.ok(consoleLines.some((line) => /^Could not open https:\/\/.*blocked/.test(line)), consoleLines.join('\n'));
+    await page.context().close();
+  });
+});

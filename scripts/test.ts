@@ -1,0 +1,30 @@
+// `npm test`: every check the project has, in order, stopping at the first failure.
+import { spawnSync } from 'node:child_process';
+
+const offline = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
+const steps: { name: string; command: string[]; env?: Record<string, string> }[] = [
+  { name: 'typecheck', command: ['tsc', '--noEmit', '-p', '.'] },
+  { name: 'lint', command: ['eslint', '.', '--max-warnings', '0'] },
+  { name: 'unit and component tests', command: ['jest', '--ci'] },
+  { name: 'cube model and content tests', command: ['node', '--test', 'tools/'] },
+  { name: 'pictures up to date', command: ['node', 'tools/pictures/main.ts', '--check'] },
+  { name: 'web export', command: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: offline },
+  { name: 'browser tests', command: ['node', 'e2e/run.ts'] },
+  {
+    name: 'Android and iOS bundles',
+    command: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+    env: offline,
+  },
+];
+
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
+  const [program, ...args] = step.command;
+  const result = spawnSync(program, args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
+  if (result.status !== 0) {
+    console.log(`\n=== ${step.name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\n=== all checks passed');

@@ -1,0 +1,90 @@
+import type { Picture } from './picture';
+
+// A card of this screen: its text is either a bare move sequence or a
+// sentence that ends in the sequence it teaches.
+export type LseCard = {
+  text: string;
+  sequence: string;
+  picture: Picture;
+};
+
+function sequenceCard(sequence: string, name: string, alt: string): LseCard {
+  return { text: sequence, sequence, picture: { name, alt } };
+}
+
+function sentenceCard(lead: string, sequence: string, name: string, alt: string): LseCard {
+  return { text: `${lead}${sequence}.`, sequence, picture: { name, alt } };
+}
+
+export const title = 'Last Six Edges';
+export const caption = 'Misoriented edges marked in red.';
+
+export const orientHeading = 'Orient the edges';
+export const orientationCases: LseCard[] = [
+  "R U' r' U' M' U r U r'",
+  "M' U2 M' U2 M U'M'",
+  "M' U M' U' M U' M'",
+  "M' U' M'",
+  "M' U2 M' U2 M' U' M'",
+  "M' U M U' M' U' M'",
+  "M' U M' U2 M' U' M'",
+  "M' U' M' U' M U' M'",
+  "M2 U' M' U' M'",
+].map((sequence, i) =>
+  sequenceCard(sequence, `lse${i + 1}`, `Edge orientation case ${i + 1}, misoriented edges in red`),
+);
+
+export const edgesHeading = 'Solve the UR and UL edges';
+export const edgesIntro =
+  'Once every edge is correctly oriented, the next step is to solve the UR and UL edges. ' +
+  'They are solved by inserting them into the DF and DB slots with a simple algorithm, shown on the cards below.';
+export const edgesBanner: Picture = {
+  name: 'lsea',
+  alt: 'Upper layer with the UR and UL edges in blue and the DF edge in red',
+};
+export const blueCaption = 'Blue: UR and UL edges.';
+export const redCaption = 'Red: DF and DB Edges (DB not shown).';
+export const insertions: LseCard[] = [
+  sentenceCard(
+    'To insert and edge into the DF slot, put it directly above and perform: ',
+    "M'U2 M",
+    'lseb',
+    'An edge above the DF slot, ready to be inserted',
+  ),
+  sentenceCard(
+    'To insert and edge into the DB slot, put it directly above and perform: ',
+    'M U2 M',
+    'lsec',
+    'An edge above the DB slot, ready to be inserted',
+  ),
+  sentenceCard(
+    'With both the UR and UL edges in the DF and DB slots, line up the DF edge with the corners of the ' +
+      'opposite color (a blue edge with the green corners, for example) and perform: ',
+    'M2',
+    'lsed',
+    'The UR and UL edges in the DF and DB slots, lined up to be brought up',
+  ),
+];
+export const edgesDone = 'Now all that is left is solving the M slice.';
+
+export const sliceHeading = 'Solving the M slice.';
+export const sliceIntro =
+  'This step can be solved by doing only M and U2 moves. There are three main cases, and an important concept for solving all the other cases.';
+export const mainCases: LseCard[] = [
+  sequenceCard('M2 U2 M2 U2', 'barslse', 'M slice case: bars'),
+  sequenceCard("M' U2 M2 U2 M'", 'columns', 'M slice case: columns'),
+  sequenceCard("E2 M E2 M'", 'dots', 'M slice case: dots'),
+];
+export const otherCases =
+  'Every case other than the three main ones always has a cross edge that is not correctly inserted. ' +
+  'Insert the remaining cross edges one by one, and the cube will be solved. Example:';
+export const example: LseCard = sentenceCard(
+  'In the picture, the UB edge is an unsolved cross edge, here the white and blue one. ' +
+    'Pair it with the blue center and put it into the cross with: ',
+  "U2 M' U2 M",
+  'example',
+  'M slice example: the white and blue edge unsolved at UB',
+);
+export const lastWord =
+  'In some cases, after you solve one edge, you will find that another one is still unsolved. ' +
+  'Just solve that edge in the same way, and the cube will be solved.';

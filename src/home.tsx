@@ -1,0 +1,283 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Card, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createAdClient } from './ads/interstitial';
+import type { AdClient, AdError, InterstitialAd } from './ads/client';
+import { adUnitId, shopLink } from './config';
+import * as content from './content/home';
+import {
+  AccentColor,
+  SectionSplashColor,
+  ShopSplashColor,
+  ShopTileColor,
+  TileFill,
+} from './content/palette';
+import type { Routes } from './main';
+import { launchUrl } from './platform/urlLauncher';
+
+// Targeting keywords sent with every ad request, in this order.
+export const adKeywords = [
+  'game',
+  'puzzles',
+  'videogames',
+  'fun',
+  'rubiks cube',
+  'magic cube',
+  'brain teaser',
+  'smart',
+] as const;
+
+const MAX_FAILED_LOADS = 3;
+
+export type HomeStateOptions = {
+  ads: AdClient;
+  adUnitId: string;
+  os: typeof Platform.OS;
+};
+
+// The home screen's state: made once per run, it keeps at most one
+// interstitial ready and shows it when a section opens.
+export class _HomeState {
+  private readonly _adUnitId: string;
+  private _loadedAd: InterstitialAd | null = null;
+  private _failedLoads = 0;
+
+  private readonly _ads: AdClient;
+  private readonly _os: typeof Platform.OS;
+  // A load has been asked for and neither of its callbacks has come yet.
+  private _loadOutstanding = false;
+  private _attached = false;
+
+  constructor(options: HomeStateOptions) {
+    this._ads = options.ads;
+    this._adUnitId = options.adUnitId;
+    this._os = options.os;
+  }
+
+  // The screen is attached. React's development mode may attach, end and
+  // attach again; a load already under way or an ad already held is kept.
+  start(): void {
+    if (this._attached) return;
+    this._attached = true;
+    if (this._loadOutstanding || this._loadedAd || this._failedLoads >= MAX_FAILED_LOADS) return;
+    this._createInterstitialAd();
+  }
+
+  // The screen is gone: let go of the ad it holds.
+  end(): void {
+    this._attached = false;
+    const ad = this._loadedAd;
+    this._loadedAd = null;
+    if (ad) this._ads.release(ad);
+  }
+
+  // A section tile: the ad (if one is ready) goes over the section pushed right after.
+  openSection(open: () => void): void {
+    this._showInterstitialAd();
+    open();
+  }
+
+  private _createInterstitialAd(): void {
+    this._loadOutstanding = true;
+    this._ads.load(this._adUnitId, { keywords: adKeywords }, {
+      onAdLoaded: (ad) => this._onAdLoaded(ad),
+      onAdFailedToLoad: (error) => this._onAdFailedToLoad(error),
+    });
+  }
+
+  private _onAdLoaded(ad: InterstitialAd): void {
+    this._loadOutstanding = false;
+    console.log(`${ad.description} loaded`);
+    if (!this._attached) {
+      // The screen ended while the load was under way: nothing will show it.
+      this._ads.release(ad);
+      return;
+    }
+    this._loadedAd = ad;
+    this._failedLoads = 0;
+    if (this._os !== 'ios') this._ads.setImmersiveMode(ad, true);
+  }
+
+  private _onAdFailedToLoad(error: AdError): void {
+    this._loadOutstanding = false;
+    console.log(`InterstitialAd failed to load: ${error.description}.`);
+    this._failedLoads += 1;
+    this._loadedAd = null;
+    if (this._failedLoads < MAX_FAILED_LOADS) this._createInterstitialAd();
+  }
+
+  private _showInterstitialAd(): void {
+    const ad = this._loadedAd;
+    if (!ad) {
+      console.log('Warning: attempt to show interstitial before loaded.');
+      return;
+    }
+    this._ads.setFullScreenCallbacks(ad, {
+      onAdShowedFullScreenContent: () => console.log('ad onAdShowedFullScreenContent.'),
+      onAdDismissedFullScreenContent: (shown) => {
+        console.log(`${shown.description} onAdDismissedFullScreenContent.`);
+        this._ads.release(shown);
+        this._createInterstitialAd();
+      },
+      onAdFailedToShowFullScreenContent: (shown, error) => {
+        console.log(`${shown.description} onAdFailedToShowFullScreenContent: ${error.description}`);
+        this._ads.release(shown);
+        this._createInterstitialAd();
+      },
+    });
+    this._ads.show(ad);
+    this._loadedAd = null;
+  }
+}
+
+export function createHomeState(): _HomeState {
+  return new _HomeState({ ads: createAdClient(), adUnitId, os: Platform.OS });
+}
+
+// Opens the recommended cube's shop page: in the in-app browser when the link
+// is a web address, otherwise through the system. Never awaited by the tap.
+export function openurl1(): void {
+  const link = shopLink;
+  launchUrl(link, isWebAddress(link.trimStart())).catch((error: unknown) => {
+    console.log(`Could not open ${link}: ${String(error)}`);
+  });
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+type MenuTileProps = {
+  label: string;
+  labelSize: number;
+  labelColor: ColorValue;
+  splashColor: ColorValue;
+  onPress: () => void;
+};
+
+// A raised card whose whole face splashes when tapped, label at the left.
+export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }: MenuTileProps) {
+  return (
+    <Card mode="elevated" elevation={2} style={styles.tile} contentStyle={styles.fill}>
+      <TouchableRipple
+        onPress={onPress}
+        rippleColor={splashColor}
+        style={styles.tileFace}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`tile-${label}`}
+      >
+        <Text style={[styles.tileLabel, { fontSize: labelSize, color: labelColor }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
+  const [state] = useState(createHomeState);
+
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.end();
+  }, [state]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../assets/1.jpg')}
+        contentFit="cover"
+        style={styles.background}
+        accessible={false}
+        aria-hidden
+      />
+      <View style={styles.header} testID="home-header">
+        <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+          <View
+            style={styles.titleBlock}
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel={content.titleLines.join(' ')}
+            testID="home-title"
+          >
+            <View style={styles.titleSpace} />
+            <View style={[styles.titleSpace, styles.titleBottom]}>
+              <Text style={[styles.title, styles.titleLarge]}>{content.titleLines[0]}</Text>
+            </View>
+            <View style={styles.titleSpace}>
+              <Text style={[styles.title, styles.titleSmall]}>{content.titleLines[1]}</Text>
+            </View>
+            <View style={styles.titleEnd} />
+          </View>
+        </SafeAreaView>
+      </View>
+      {content.sections.map(({ label, route }) => (
+        <View key={route} style={styles.sectionSlot} testID={`slot-${label}`}>
+          <View style={styles.sectionColumn}>
+            <MenuTile
+              label={label}
+              labelSize={26}
+              labelColor={AccentColor}
+              splashColor={SectionSplashColor}
+              onPress={() => state.openSection(() => navigation.push(route))}
+            />
+          </View>
+        </View>
+      ))}
+      <View style={styles.bottomRow}>
+        <View style={styles.rateSlot} testID={`slot-${content.rateLabel}`}>
+          <MenuTile
+            label={content.rateLabel}
+            labelSize={26}
+            labelColor={ShopTileColor}
+            splashColor={ShopSplashColor}
+            onPress={() => {}}
+          />
+        </View>
+        <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
+          <MenuTile
+            label={content.shopLabel}
+            labelSize={24}
+            labelColor={ShopTileColor}
+            splashColor={ShopSplashColor}
+            onPress={openurl1}
+          />
+        </View>
+      </View>
+      <View style={styles.bottomSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
+  fill: { flex: 1 },
+  header: { flex: 8 },
+  titleBlock: { flex: 1, width: '66.6667%' },
+  titleSpace: { flex: 2, paddingHorizontal: 8 },
+  titleEnd: { flex: 1 },
+  titleBottom: { justifyContent: 'flex-end' },
+  title: { color: '#FFFFFF', fontWeight: '300' },
+  titleLarge: { fontSize: 43 },
+  titleSmall: { fontSize: 25 },
+  sectionSlot: { flex: 3, alignItems: 'center' },
+  sectionColumn: { flex: 1, width: '100%', maxWidth: 500 },
+  bottomRow: { flex: 3, flexDirection: 'row' },
+  rateSlot: { flex: 2 },
+  shopSlot: { flex: 3 },
+  bottomSpace: { flex: 1 },
+  tile: { flex: 1, margin: 4, backgroundColor: TileFill },
+  tileFace: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  tileLabel: { fontWeight: '300' },
+});
