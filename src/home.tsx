@@ -82,6 +82,9 @@ export class _HomeState {
   }
 
   private _createInterstitialAd(): void {
+    // Keep to one load and one ad at a time, even when the screen was mounted
+    // again while its ad was on screen and the new mount has loaded already.
+    if (this._loadOutstanding || this._loadedAd) return;
     this._loadOutstanding = true;
     this._ads.load(this._adUnitId, { keywords: adKeywords }, {
       onAdLoaded: (ad) => this._onAdLoaded(ad),

@@ -1,0 +1,305 @@
+// The home screen's interstitial cycle, driven through the fake ad client:
+// each case is a sequence of events and the client calls, console lines and
+// state that it must leave behind.
+import { _HomeState } from '../home';
+import { FakeAdClient, type FakeAd, type FakeCall } from './fake';
+
+jest.mock('./interstitial', () => ({ createAdClient: jest.fn() }));
+jest.mock('../config', () => ({ adUnitId: 'unit', shopLink: 'https://example.com' }));
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const LOAD_ERROR = 'code: 3, domain: fake, message: No fill., response: none';
+const SHOW_ERROR = 'code: 1, domain: fake, message: Ad already used.';
+
+const FAILED = `InterstitialAd failed to load: ${LOAD_ERROR}.`;
+const WARNING = 'Warning: attempt to show interstitial before loaded.';
+const SHOWN = 'ad onAdShowedFullScreenContent.';
+const loaded = (ad: string) => `${ad} loaded`;
+const dismissed = (ad: string) => `${ad} onAdDismissedFullScreenContent.`;
+const failedToShow = (ad: string) => `${ad} onAdFailedToShowFullScreenContent: ${SHOW_ERROR}`;
+
+// Events: the screen's own (start, end, a section tap) and the client's
+// answers. Shown / dismissed / failedToShow go to the ad shown last.
+type Step =
+  | 'start'
+  | 'end'
+  | 'tap'
+  | 'loadOk'
+  | 'loadFail'
+  | 'shown'
+  | 'dismissed'
+  | 'failedToShow'
+  | { failedLoads?: number; loadedAd?: string | null; outstanding?: number };
+
+type Case = {
+  name: string;
+  steps: Step[];
+  os?: 'android' | 'ios';
+  // Client calls in order, written short ("show FakeAd#1"); "open" is the section push.
+  calls: string[];
+  lines: string[];
+  failedLoads: number;
+  loadedAd: string | null;
+};
+
+function short(call: FakeCall): string {
+  switch (call.op) {
+    case 'load':
+      return 'load';
+    case 'setFullScreenCallbacks':
+      return `callbacks ${call.ad}`;
+    case 'setImmersiveMode':
+      return `immersive ${call.ad}${call.enabled ? '' : ' off'}`;
+    default:
+      return `${call.op} ${call.ad}`;
+  }
+}
+
+type Run = {
+  state: _HomeState;
+  ads: FakeAdClient;
+  trace: string[];
+  lines: string[];
+};
+
+function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
+  const ads = new FakeAdClient();
+  const state = new _HomeState({ ads, adUnitId: UNIT, os });
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  const opens: number[] = [];
+  const made = new Map<string, FakeAd>();
+  const lastShown = (): FakeAd => {
+    const show = ads.calls.filter((call) => call.op === 'show').at(-1);
+    if (!show) throw new Error('no ad has been shown');
+    return made.get(show.ad)!;
+  };
+
+  steps.forEach((step, index) => {
+    if (typeof step === 'object') {
+      const at = `after step ${index}`;
+      if (step.failedLoads !== undefined) expect([at, state['_failedLoads']]).toEqual([at, step.failedLoads]);
+      if (step.loadedAd !== undefined) expect([at, state['_loadedAd']?.description ?? null]).toEqual([at, step.loadedAd]);
+      if (step.outstanding !== undefined) expect([at, ads.outstandingLoads]).toEqual([at, step.outstanding]);
+      return;
+    }
+    switch (step) {
+      case 'start':
+        state.start();
+        break;
+      case 'end':
+        state.end();
+        break;
+      case 'tap':
+        state.openSection(() => opens.push(ads.calls.length));
+        break;
+      case 'loadOk': {
+        const ad = ads.loadSucceeds();
+        made.set(ad.description, ad);
+        break;
+      }
+      case 'loadFail':
+        ads.loadFails(LOAD_ERROR);
+        break;
+      case 'shown':
+        ads.shown(lastShown());
+        break;
+      case 'dismissed':
+        ads.dismissed(lastShown());
+        break;
+      case 'failedToShow':
+        ads.failedToShow(lastShown(), SHOW_ERROR);
+        break;
+    }
+    // What must hold after every event: never two loads at once, and every ad
+    // the client gave is either held, handed over for showing, or released.
+    expect(ads.outstandingLoads).toBeLessThanOrEqual(1);
+    const handedOver = new Set(ads.calls.filter((call) => call.op === 'show').map((call) => call.ad));
+    const idle = [...made.values()].filter((ad) => !ads.isReleased(ad) && !handedOver.has(ad.description));
+    expect(idle.map((ad) => ad.description)).toEqual(
+      state['_loadedAd'] ? [state['_loadedAd'].description] : [],
+    );
+  });
+
+  const trace = ads.calls.map(short);
+  opens.reverse().forEach((position) => trace.splice(position, 0, 'open'));
+  return { state, ads, trace, lines };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const cases: Case[] = [
+  {
+    name: 'every load fails: three requests in a row, then every tap warns and opens',
+    steps: ['start', 'loadFail', { outstanding: 1 }, 'loadFail', { outstanding: 1 }, 'loadFail', { outstanding: 0 }, 'tap', 'tap', 'tap'],
+    calls: ['load', 'load', 'load', 'open', 'open', 'open'],
+    lines: [FAILED, FAILED, FAILED, WARNING, WARNING, WARNING],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+  {
+    name: 'two failures then a success reset the count; the load after a showing has three attempts again',
+    steps: [
+      'start', 'loadFail', 'loadFail', { failedLoads: 2 }, 'loadOk', { failedLoads: 0, loadedAd: 'FakeAd#1' },
+      'tap', 'shown', 'dismissed', 'loadFail', 'loadFail', { failedLoads: 2, outstanding: 1 }, 'loadFail', 'tap',
+    ],
+    calls: [
+      'load', 'load', 'load', 'immersive FakeAd#1',
+      'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1',
+      'load', 'load', 'load', 'open',
+    ],
+    lines: [FAILED, FAILED, loaded('FakeAd#1'), SHOWN, dismissed('FakeAd#1'), FAILED, FAILED, FAILED, WARNING],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+  {
+    name: 'a tap while the first load is outstanding warns and opens without an ad',
+    steps: ['start', 'tap', { outstanding: 1 }, 'loadOk'],
+    calls: ['load', 'open', 'immersive FakeAd#1'],
+    lines: [WARNING, loaded('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#1',
+  },
+  {
+    name: 'an ad is shown at most once: it leaves _loadedAd as the show is asked',
+    steps: ['start', 'loadOk', 'tap', { loadedAd: null, outstanding: 0 }, 'tap', 'shown', 'tap'],
+    calls: ['load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'open', 'open'],
+    lines: [loaded('FakeAd#1'), WARNING, SHOWN, WARNING],
+    failedLoads: 0,
+    loadedAd: null,
+  },
+  {
+    name: 'dismissed releases the ad and loads the next at once; a tap before it loads gets none',
+    steps: ['start', 'loadOk', 'tap', 'shown', 'dismissed', { outstanding: 1 }, 'tap', 'loadOk', 'tap'],
+    calls: [
+      'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'release FakeAd#1', 'load', 'open', 'immersive FakeAd#2',
+      'callbacks FakeAd#2', 'show FakeAd#2', 'open',
+    ],
+    lines: [loaded('FakeAd#1'), SHOWN, dismissed('FakeAd#1'), WARNING, loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: null,
+  },
+  {
+    name: 'failed to show releases the ad and loads the next at once',
+    steps: ['start', 'loadOk', 'tap', 'failedToShow', { outstanding: 1 }, 'loadOk'],
+    calls: [
+      'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'release FakeAd#1', 'load', 'immersive FakeAd#2',
+    ],
+    lines: [loaded('FakeAd#1'), failedToShow('FakeAd#1'), loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'a failed showing after earlier load failures starts a fresh run of attempts',
+    steps: ['start', 'loadFail', 'loadFail', 'loadOk', 'tap', 'failedToShow', 'loadFail', 'loadFail', 'loadOk'],
+    calls: [
+      'load', 'load', 'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'release FakeAd#1', 'load', 'load', 'load', 'immersive FakeAd#2',
+    ],
+    lines: [FAILED, FAILED, loaded('FakeAd#1'), failedToShow('FakeAd#1'), FAILED, FAILED, loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'iOS: no immersive-mode request after any load',
+    os: 'ios',
+    steps: ['start', 'loadOk', 'tap', 'dismissed', 'loadOk'],
+    calls: ['load', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1', 'load'],
+    lines: [loaded('FakeAd#1'), dismissed('FakeAd#1'), loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'the screen ending releases the ad it holds',
+    steps: ['start', 'loadOk', 'end'],
+    calls: ['load', 'immersive FakeAd#1', 'release FakeAd#1'],
+    lines: [loaded('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: null,
+  },
+  {
+    name: 'the screen ending with nothing held releases nothing',
+    steps: ['start', 'loadFail', 'loadFail', 'loadFail', 'end'],
+    calls: ['load', 'load', 'load'],
+    lines: [FAILED, FAILED, FAILED],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+  {
+    name: 'mounted twice while the first load is out: still one load',
+    steps: ['start', 'end', 'start', { outstanding: 1 }, 'loadOk'],
+    calls: ['load', 'immersive FakeAd#1'],
+    lines: [loaded('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#1',
+  },
+  {
+    name: 'mounted twice with an ad held: the ended mount releases it, the new one loads another',
+    steps: ['start', 'loadOk', 'end', 'start', { loadedAd: null, outstanding: 1 }, 'loadOk'],
+    calls: ['load', 'immersive FakeAd#1', 'release FakeAd#1', 'load', 'immersive FakeAd#2'],
+    lines: [loaded('FakeAd#1'), loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'an ad that loads after the screen ended is let go at once',
+    steps: ['start', 'end', 'loadOk'],
+    calls: ['load', 'release FakeAd#1'],
+    lines: [loaded('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: null,
+  },
+  {
+    name: 'mounted again while an ad is on screen: its dismissal starts no second load',
+    steps: ['start', 'loadOk', 'tap', 'end', 'start', { outstanding: 1 }, 'dismissed', { outstanding: 1 }, 'loadOk'],
+    calls: [
+      'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'load', 'release FakeAd#1', 'immersive FakeAd#2',
+    ],
+    lines: [loaded('FakeAd#1'), dismissed('FakeAd#1'), loaded('FakeAd#2')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'mounted again while an ad is on screen, and the new mount has an ad: the dismissal loads nothing',
+    steps: ['start', 'loadOk', 'tap', 'end', 'start', 'loadOk', 'dismissed', { outstanding: 0, loadedAd: 'FakeAd#2' }],
+    calls: [
+      'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'load', 'immersive FakeAd#2', 'release FakeAd#1',
+    ],
+    lines: [loaded('FakeAd#1'), loaded('FakeAd#2'), dismissed('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: 'FakeAd#2',
+  },
+  {
+    name: 'stopped stays stopped when the screen is mounted again',
+    steps: ['start', 'loadFail', 'loadFail', 'loadFail', 'end', 'start', 'tap'],
+    calls: ['load', 'load', 'load', 'open'],
+    lines: [FAILED, FAILED, FAILED, WARNING],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+];
+
+test.each(cases)('$name', ({ steps, os, calls, lines, failedLoads, loadedAd }) => {
+  const result = run(steps, os);
+  expect(result.trace).toEqual(calls);
+  expect(result.lines).toEqual(lines);
+  expect(result.state['_failedLoads']).toBe(failedLoads);
+  expect(result.state['_loadedAd']?.description ?? null).toBe(loadedAd);
+});
+
+test('every request is for the ad unit and carries the eight keywords, in order', () => {
+  const { ads } = run(['start', 'loadFail', 'loadFail', 'loadOk', 'tap', 'dismissed']);
+  const loads = ads.calls.filter((call) => call.op === 'load');
+  expect(loads).toHaveLength(4);
+  for (const load of loads) {
+    expect(load).toEqual({
+      op: 'load',
+      adUnitId: UNIT,
+      keywords: ['game', 'puzzles', 'videogames', 'fun', 'rubiks cube', 'magic cube', 'brain teaser', 'smart'],
+    });
+  }
+});
