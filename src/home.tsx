@@ -18,6 +18,10 @@ import {
 } from './content/palette';
 import type { Routes } from './main';
 import { launchUrl } from './platform/urlLauncher';
+import { createRatingPrompt } from './rating/createRatingPrompt';
+import { logRatingButton } from './rating/logRatingButton';
+import { RatingDialogHost } from './rating/RatingDialogHost';
+import type { RatingPrompt } from './rating/RatingPrompt';
 
 // Targeting keywords sent with every ad request, in this order.
 export const adKeywords = [
@@ -37,6 +41,7 @@ export type HomeStateOptions = {
   ads: AdClient;
   adUnitId: string;
   os: typeof Platform.OS;
+  ratingPrompt: RatingPrompt;
 };
 
 // The home screen's state: made once per run, it keeps at most one
@@ -45,6 +50,7 @@ export class _HomeState {
   private readonly _adUnitId: string;
   private _loadedAd: InterstitialAd | null = null;
   private _failedLoads = 0;
+  private readonly _ratingPrompt: RatingPrompt;
 
   private readonly _ads: AdClient;
   private readonly _os: typeof Platform.OS;
@@ -56,6 +62,11 @@ export class _HomeState {
     this._ads = options.ads;
     this._adUnitId = options.adUnitId;
     this._os = options.os;
+    this._ratingPrompt = options.ratingPrompt;
+  }
+
+  get ratingPrompt(): RatingPrompt {
+    return this._ratingPrompt;
   }
 
   // The screen is attached. React's development mode may attach, end and
@@ -79,6 +90,12 @@ export class _HomeState {
   openSection(open: () => void): void {
     this._showInterstitialAd();
     open();
+  }
+
+  // "Rate Us!": the prompt opens on every tap; closing it without a choice counts as "later".
+  rate(): void {
+    const prompt = this._ratingPrompt;
+    void prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
   }
 
   private _createInterstitialAd(): void {
@@ -138,7 +155,12 @@ export class _HomeState {
 }
 
 export function createHomeState(): _HomeState {
-  return new _HomeState({ ads: createAdClient(), adUnitId, os: Platform.OS });
+  return new _HomeState({
+    ads: createAdClient(),
+    adUnitId,
+    os: Platform.OS,
+    ratingPrompt: createRatingPrompt(),
+  });
 }
 
 // Opens the recommended cube's shop page: in the in-app browser when the link
@@ -244,7 +266,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
             labelSize={26}
             labelColor={ShopTileColor}
             splashColor={ShopSplashColor}
-            onPress={() => {}}
+            onPress={() => state.rate()}
           />
         </View>
         <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
@@ -258,6 +280,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         </View>
       </View>
       <View style={styles.bottomSpace} />
+      <RatingDialogHost prompt={state.ratingPrompt} />
     </View>
   );
 }

@@ -3,6 +3,7 @@
 // state that it must leave behind.
 import { _HomeState } from '../home';
 import { FakeAdClient, type FakeAd, type FakeCall } from './fake';
+import type { RatingPrompt } from '../rating/RatingPrompt';
 
 jest.mock('./interstitial', () => ({ createAdClient: jest.fn() }));
 jest.mock('../config', () => ({ adUnitId: 'unit', shopLink: 'https://example.com' }));
@@ -55,6 +56,9 @@ function short(call: FakeCall): string {
   }
 }
 
+// The ad cycle never touches the rating prompt.
+const unusedPrompt = {} as RatingPrompt;
+
 type Run = {
   state: _HomeState;
   ads: FakeAdClient;
@@ -64,7 +68,7 @@ type Run = {
 
 function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
   const ads = new FakeAdClient();
-  const state = new _HomeState({ ads, adUnitId: UNIT, os });
+  const state = new _HomeState({ ads, adUnitId: UNIT, os, ratingPrompt: unusedPrompt });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   const opens: number[] = [];

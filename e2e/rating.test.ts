@@ -1,0 +1,171 @@
+// The rate-the-app prompt in the browser: the dialog over the home menu, the ways out of it, and
+// what each leaves in localStorage (where the web build's preference store keeps its values).
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { boxOf, launchBrowser, openApp, serveDist } from './harness.ts';
+
+const WEEK_MS = 604800000;
+const TITLE = 'Rate this app';
+const MESSAGE =
+  'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
+const VIEWPORT = { width: 390, height: 844 };
+
+let browser: Browser;
+let origin: string;
+let stop: () => void;
+
+before(async () => {
+  const served = await serveDist();
+  origin = served.origin;
+  stop = () => served.server.close();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  stop?.();
+});
+
+type Stored = { minimumDate?: unknown; launches?: unknown; doNotOpenAgain?: unknown };
+
+// The prompt's three values, parsed from their JSON text. All keys share one prefix.
+async function stored(page: Page): Promise<Stored> {
+  const entries = await page.evaluate(() => Object.entries({ ...localStorage }));
+  const suffixes = ['minimumDate', 'launches', 'doNotOpenAgain'] as const;
+  const values: Stored = {};
+  const prefixes = new Set<string>();
+  for (const [key, text] of entries) {
+    const suffix = suffixes.find((end) => key.endsWith(end));
+    if (!suffix) continue;
+    prefixes.add(key.slice(0, -suffix.length));
+    values[suffix] = JSON.parse(text);
+  }
+  assert.ok(prefixes.size <= 1, `one key prefix: ${[...prefixes].join(', ')}`);
+  return values;
+}
+
+const listenerLines = (lines: string[]) => lines.filter((line) => line.startsWith('Clicked on'));
+
+async function openPrompt(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Rate Us!', exact: true }).click();
+  await page.getByText(TITLE, { exact: true }).waitFor();
+}
+
+async function dialogGone(page: Page): Promise<void> {
+  await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+}
+
+// Holds the page's clock at a whole millisecond for the press, so the stored date can be
+// checked exactly, then lets time run again (the dialog's fade-out needs it).
+async function pressAt(page: Page, time: number, press: () => Promise<unknown>): Promise<void> {
+  await page.clock.pauseAt(time);
+  await press();
+  await page.clock.resume();
+  await dialogGone(page);
+}
+
+describe('rating prompt', () => {
+  test('LATER, then an outside click, then Escape on a further opening', async () => {
+    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+
+    await openPrompt(page);
+    assert.equal(await page.getByText(MESSAGE, { exact: true }).count(), 1);
+    const buttons = ['RATE', 'LATER', 'NO, THANKS'];
+    const boxes = await Promise.all(buttons.map((name) => page.getByRole('button', { name, exact: true }).boundingBox()));
+    const xs = boxes.map((box) => box?.x ?? NaN);
+    assert.deepEqual([...xs].sort((a, b) => a - b), xs, `buttons left to right: ${xs.join(', ')}`);
+
+    const laterTime = Date.UTC(2026, 11, 20, 3, 15, 0, 250);
+    await pressAt(page, laterTime, () => page.getByRole('button', { name: 'LATER', exact: true }).click());
+    assert.deepEqual(await stored(page), { minimumDate: laterTime + WEEK_MS, launches: -10 });
+    assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Later".']);
+
+    // A click outside the dialog stores what LATER stores, and the listener writes nothing.
+    await openPrompt(page);
+    const outsideTime = laterTime + 60000;
+    await pressAt(page, outsideTime, () => page.mouse.click(10, 10));
+    assert.deepEqual(await stored(page), { minimumDate: outsideTime + WEEK_MS, launches: -20 });
+    assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Later".']);
+
+    await openPrompt(page);
+    const escapeTime = outsideTime + 60000;
+    await pressAt(page, escapeTime, () => page.keyboard.press('Escape'));
+    assert.deepEqual(await stored(page), { minimumDate: escapeTime + WEEK_MS, launches: -30 });
+    assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Later".']);
+    assert.equal(new URL(page.url()).pathname, '/home');
+    await page.context().close();
+  });
+
+  test("the browser's back button closes the dialog and stays on the home menu", async () => {
+    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    const path = new URL(page.url()).pathname;
+    await openPrompt(page);
+    const time = Date.UTC(2026, 11, 21, 9, 0, 0, 0);
+    await pressAt(page, time, () => page.goBack());
+    assert.equal(new URL(page.url()).pathname, path);
+    assert.deepEqual(await stored(page), { minimumDate: time + WEEK_MS, launches: -10 });
+    assert.deepEqual(listenerLines(consoleLines), []);
+    // The menu still works, and so does the prompt.
+    await openPrompt(page);
+    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await dialogGone(page);
+    assert.equal((await stored(page)).launches, -20);
+    await page.context().close();
+  });
+
+  test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
+    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    await openPrompt(page);
+    await page.getByRole('button', { name: 'RATE', exact: true }).click();
+    await dialogGone(page);
+    // The web build has no store page configured: nothing opens, nothing is shown.
+    assert.equal(page.context().pages().length, 1);
+    assert.deepEqual(await stored(page), { doNotOpenAgain: true });
+
+    await openPrompt(page);
+    await page.getByRole('button', { name: 'NO, THANKS', exact: true }).click();
+    await dialogGone(page);
+    await openPrompt(page);
+    await page.getByRole('button', { name: 'RATE', exact: true }).click();
+    await dialogGone(page);
+    assert.deepEqual(await stored(page), { doNotOpenAgain: true });
+    assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Rate".', 'Clicked on "No".', 'Clicked on "Rate".']);
+    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+    await page.context().close();
+  });
+
+  test('the message keeps 24 on every side, and scrolls when the screen is too short', async () => {
+    const { page } = await openApp(browser, origin, '/', VIEWPORT);
+    await openPrompt(page);
+    const area = await boxOf(page, 'rating-message-area');
+    const scroll = await page.getByTestId('rating-message-area').evaluate((element) => {
+      const rect = element.firstElementChild!.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    const surface = await boxOf(page, 'rating-dialog-surface');
+    const title = await page.getByText(TITLE, { exact: true }).boundingBox();
+    const later = await page.getByRole('button', { name: 'LATER', exact: true }).boundingBox();
+    assert.ok(title && later);
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    assert.ok(near(scroll.x - surface.x, 24), `left ${scroll.x - surface.x}`);
+    assert.ok(near(surface.x + surface.width - (scroll.x + scroll.width), 24), 'right');
+    assert.ok(near(scroll.y - (title.y + title.height), 24), `above ${scroll.y - (title.y + title.height)}`);
+    assert.ok(near(area.y + area.height - (scroll.y + scroll.height), 24), 'below');
+    assert.ok(later.y >= area.y + area.height - 0.5, 'buttons below the message area');
+
+    await page.setViewportSize({ width: 390, height: 200 });
+    await page.waitForFunction(() => {
+      const surface = document.querySelector('[data-testid="rating-dialog-surface"]');
+      return surface !== null && surface.getBoundingClientRect().height <= 200;
+    });
+    const scrolls = await page.getByTestId('rating-message-area').evaluate((element) => {
+      const view = element.firstElementChild as HTMLElement;
+      return view.scrollHeight > view.clientHeight && getComputedStyle(view).overflowY !== 'visible';
+    });
+    assert.ok(scrolls, 'the message scrolls');
+    await page.context().close();
+  });
+});
