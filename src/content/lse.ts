@@ -59,7 +59,7 @@ export const insertions: LseCard[] = [
   ),
   sentenceCard(
     'With both the UR and UL edges in the DF and DB slots, line up the DF edge with the corners of the ' +
-      'opposite color (a blue edge with the green corners, for example) and perform: ',
+      'opposite color (a red edge with the orange corners, for example) and perform: ',
     'M2',
     'lsed',
     'The UR and UL edges in the DF and DB slots, lined up to be brought up',

@@ -1,0 +1,99 @@
+// The app's own art: the home menu's background photograph and the icons,
+// drawn from the same cube model and palette as the tutorial pictures.
+import sharp from 'sharp';
+import { Cube } from './cube.ts';
+import { draw3d, type Paint, type Vec } from './draw.ts';
+import { palettePng, rasterise } from './render.ts';
+import { SCHEME } from './style.ts';
+
+// A cube in the middle of a Roux solve: both blocks built, the corners and the
+// last six edges still to do.
+const MID_SOLVE = "R U R' U R U2 R' M' U M U2 M U' M'";
+const SCRAMBLED = "R U2 F' L D2 B R' U' F2 D L' B2 U R2";
+
+const painted = (cube: Cube): Paint => (position, face) => SCHEME[cube.sticker(position, face)];
+
+function cubeSvg(moves: string, eye: Vec, distance: number | undefined, gloss: boolean) {
+  return draw3d({ eye, paint: painted(Cube.after(moves)), distance, gloss, margin: 0 });
+}
+
+// Place a drawn cube (square view box) into a larger picture at (x, y) with width w.
+function placed(drawn: { body: string; viewBox: number[] }, x: number, y: number, w: number, extra = ''): string {
+  const [vx, vy, vw] = drawn.viewBox;
+  const k = w / vw;
+  // Filters go on an outer group so that their measures stay in pixels.
+  return `<g${extra}><g transform="translate(${x} ${y}) scale(${k}) translate(${-vx} ${-vy})">${drawn.body}</g></g>`;
+}
+
+export const BACKGROUND = { width: 1290, height: 2796 };
+
+export function backgroundSvg(): string {
+  const { width: W, height: H } = BACKGROUND;
+  const hero = cubeSvg(MID_SOLVE, [0.9, 0.75, 1.3], 9, true);
+  const far = cubeSvg(SCRAMBLED, [-0.7, 0.9, 1.2], 9, true);
+  const near = cubeSvg(SCRAMBLED, [1.1, -0.35, 1.0], 9, true);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
+    '<defs>' +
+    '<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">' +
+    '<stop offset="0" stop-color="#0A1626"/><stop offset="0.45" stop-color="#14304A"/>' +
+    '<stop offset="0.8" stop-color="#2A4E63"/><stop offset="1" stop-color="#3A5C68"/></linearGradient>' +
+    '<radialGradient id="glow" cx="0.75" cy="0.13" r="0.5">' +
+    '<stop offset="0" stop-color="#E5896E" stop-opacity="0.55"/><stop offset="1" stop-color="#E5896E" stop-opacity="0"/></radialGradient>' +
+    '<radialGradient id="shadow" cx="0.5" cy="0.5" r="0.5">' +
+    '<stop offset="0" stop-color="#000000" stop-opacity="0.6"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></radialGradient>' +
+    '<filter id="far" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="14"/></filter>' +
+    '<filter id="near" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="26"/></filter>' +
+    '<filter id="grain" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.9" numOctaves="2" seed="7"/><feColorMatrix type="saturate" values="0"/></filter>' +
+    '<filter id="soft" x="-5%" y="-5%" width="110%" height="110%"><feGaussianBlur stdDeviation="1.2"/></filter>' +
+    '</defs>' +
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect width="${W}" height="${H}" fill="url(#glow)"/>` +
+    placed(far, 60, 1180, 560, ' filter="url(#far)" opacity="0.85"') +
+    placed(near, 690, 2080, 760, ' filter="url(#near)" opacity="0.9"') +
+    `<ellipse cx="975" cy="730" rx="270" ry="55" fill="url(#shadow)"/>` +
+    placed(hero, 690, 150, 560, ' filter="url(#soft)" transform="rotate(-8 970 430)"') +
+    `<rect width="${W}" height="${H}" filter="url(#grain)" opacity="0.05"/>` +
+    '</svg>'
+  );
+}
+
+export async function backgroundJpeg(): Promise<Buffer> {
+  const png = rasterise(backgroundSvg(), BACKGROUND.width);
+  return sharp(png).jpeg({ quality: 78, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+}
+
+function iconArt(): { body: string; viewBox: number[] } {
+  return cubeSvg(MID_SOLVE, [0.85, 1.05, 1.4], 12, false);
+}
+
+// The cube inside a square of `size`, its drawing `share` of the side wide.
+function iconSvg(size: number, share: number, background: boolean): string {
+  const art = iconArt();
+  const w = size * share;
+  const bg = background
+    ? '<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F3C2A6"/><stop offset="1" stop-color="#E5896E"/></linearGradient></defs>' +
+      `<rect width="${size}" height="${size}" fill="url(#bg)"/>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    bg +
+    placed(art, (size - w) / 2, (size - w) / 2, w) +
+    '</svg>'
+  );
+}
+
+export async function appImages(): Promise<{ path: string; bytes: Buffer }[]> {
+  const opaque = await sharp(rasterise(iconSvg(1024, 0.74, true), 1024))
+    .flatten({ background: '#E5896E' })
+    .png({ palette: true, quality: 100, dither: 0, effort: 10 })
+    .toBuffer();
+  return [
+    { path: 'assets/1.jpg', bytes: await backgroundJpeg() },
+    { path: 'assets/icon.png', bytes: opaque },
+    { path: 'assets/adaptive-icon.png', bytes: await palettePng(iconSvg(1024, 0.55, false), 1024) },
+    { path: 'assets/splash.png', bytes: await palettePng(iconSvg(1024, 0.5, false), 1024) },
+    { path: 'assets/favicon.png', bytes: await palettePng(iconSvg(48, 0.98, false), 48) },
+  ];
+}
+
