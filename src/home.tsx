@@ -201,7 +201,7 @@ export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }:
         accessibilityLabel={label}
         testID={`tile-${label}`}
       >
-        <Text style={[styles.tileLabel, { fontSize: labelSize, color: labelColor }]} numberOfLines={1}>
+        <Text style={[styles.tileLabel, { fontSize: labelSize, color: labelColor }]}>
           {label}
         </Text>
       </TouchableRipple>

@@ -27,32 +27,64 @@ function placed(drawn: { body: string; viewBox: number[] }, x: number, y: number
 
 export const BACKGROUND = { width: 1290, height: 2796 };
 
+// The menu covers the screen with this picture (cover crop, centred), so
+// each screen keeps a different band of it. In picture pixels:
+//   320x568    y 253..2543, the header (top 8/30) down to y 864
+//   390x844    y 2..2794, header to y 747
+//   360x800    x 16..1274, header to y 746
+//   1024x1366  y 538..2258, header to y 996; the tiles there are 500 wide,
+//              so the sides (x < 330 and x > 960) show all the way down
+// The title sits at x < 730, y 255..835 in all of them. So the cube in focus
+// stands at the right, wholly below y 538, and mostly above y 746, where the
+// tiles of the phones begin; the blurred cubes fill the tablet's sides.
+const HERO = { cx: 1035, cy: 712, width: 300, tilt: -8 };
+// Out-of-focus lights behind the cube, away from the title: x, y, radius, opacity.
+const BOKEH: [number, number, number, number][] = [
+  [1230, 470, 46, 0.5],
+  [820, 1010, 30, 0.35],
+  [1190, 1080, 58, 0.3],
+  [930, 400, 22, 0.4],
+  [90, 1900, 64, 0.18],
+  [250, 1700, 30, 0.22],
+];
+
 export function backgroundSvg(): string {
   const { width: W, height: H } = BACKGROUND;
   const hero = cubeSvg(MID_SOLVE, [0.9, 0.75, 1.3], 9, true);
   const far = cubeSvg(SCRAMBLED, [-0.7, 0.9, 1.2], 9, true);
   const near = cubeSvg(SCRAMBLED, [1.1, -0.35, 1.0], 9, true);
+  const low = cubeSvg(MID_SOLVE, [-1.0, 0.5, 1.1], 9, true);
+  const { cx, cy, width: w, tilt } = HERO;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
     '<defs>' +
     '<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">' +
     '<stop offset="0" stop-color="#0A1626"/><stop offset="0.45" stop-color="#14304A"/>' +
     '<stop offset="0.8" stop-color="#2A4E63"/><stop offset="1" stop-color="#3A5C68"/></linearGradient>' +
-    '<radialGradient id="glow" cx="0.75" cy="0.13" r="0.5">' +
-    '<stop offset="0" stop-color="#E5896E" stop-opacity="0.55"/><stop offset="1" stop-color="#E5896E" stop-opacity="0"/></radialGradient>' +
+    `<radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy - 30}" r="620">` +
+    '<stop offset="0" stop-color="#E5896E" stop-opacity="0.55"/><stop offset="0.25" stop-color="#E5896E" stop-opacity="0.36"/>' +
+    '<stop offset="0.5" stop-color="#E5896E" stop-opacity="0.15"/><stop offset="0.75" stop-color="#E5896E" stop-opacity="0.04"/>' +
+    '<stop offset="1" stop-color="#E5896E" stop-opacity="0"/></radialGradient>' +
+    '<radialGradient id="bokeh"><stop offset="0" stop-color="#FFE2C8" stop-opacity="0.5"/>' +
+    '<stop offset="0.8" stop-color="#FFE2C8" stop-opacity="0.35"/><stop offset="1" stop-color="#FFE2C8" stop-opacity="0"/></radialGradient>' +
+    `<radialGradient id="vignette" gradientUnits="userSpaceOnUse" cx="${W / 2}" cy="${H * 0.55}" r="${H * 0.62}">` +
+    '<stop offset="0.55" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.45"/></radialGradient>' +
     '<radialGradient id="shadow" cx="0.5" cy="0.5" r="0.5">' +
     '<stop offset="0" stop-color="#000000" stop-opacity="0.6"/><stop offset="1" stop-color="#000000" stop-opacity="0"/></radialGradient>' +
-    '<filter id="far" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="14"/></filter>' +
+    '<filter id="far" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="7"/></filter>' +
     '<filter id="near" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="26"/></filter>' +
     '<filter id="grain" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.9" numOctaves="2" seed="7"/><feColorMatrix type="saturate" values="0"/></filter>' +
     '<filter id="soft" x="-5%" y="-5%" width="110%" height="110%"><feGaussianBlur stdDeviation="1.2"/></filter>' +
     '</defs>' +
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     `<rect width="${W}" height="${H}" fill="url(#glow)"/>` +
-    placed(far, 60, 1180, 560, ' filter="url(#far)" opacity="0.85"') +
-    placed(near, 690, 2080, 760, ' filter="url(#near)" opacity="0.9"') +
-    `<ellipse cx="975" cy="730" rx="270" ry="55" fill="url(#shadow)"/>` +
-    placed(hero, 690, 150, 560, ' filter="url(#soft)" transform="rotate(-8 970 430)"') +
+    BOKEH.map(([x, y, r, o]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#bokeh)" opacity="${o}"/>`).join('') +
+    placed(far, 40, 1240, 270, ' filter="url(#far)" opacity="0.8"') +
+    placed(low, 560, 2330, 640, ' filter="url(#near)" opacity="0.8"') +
+    placed(near, 900, 1480, 600, ' filter="url(#near)" opacity="0.9"') +
+    `<ellipse cx="${cx}" cy="${cy + w * 0.58}" rx="${w * 0.48}" ry="${w * 0.1}" fill="url(#shadow)"/>` +
+    placed(hero, cx - w / 2, cy - w / 2, w, ` filter="url(#soft)" transform="rotate(${tilt} ${cx} ${cy})"`) +
+    `<rect width="${W}" height="${H}" fill="url(#vignette)"/>` +
     `<rect width="${W}" height="${H}" filter="url(#grain)" opacity="0.05"/>` +
     '</svg>'
   );
