@@ -4,7 +4,13 @@ import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CMLL } from './CMLL';
 import { Home } from './home';
+import { introduction } from './Introduction';
+import { LSE } from './LSE';
+import { Notation } from './Notation';
+import { ProCon } from './ProCon';
+import { Steps } from './Steps';
 
 import type { SectionRoute } from './content/home';
 
@@ -22,6 +28,12 @@ const linking: LinkingOptions<Routes> = {
     initialRouteName: '/home',
     screens: {
       '/home': { path: 'home', alias: [''] },
+      '/introduction': 'introduction',
+      '/notation': 'notation',
+      '/steps': 'steps',
+      '/cmll': 'cmll',
+      '/lse': 'lse',
+      '/procon': 'procon',
     },
   },
 };
@@ -36,6 +48,12 @@ function App() {
         <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={Home} />
+            <Stack.Screen name="/introduction" component={introduction} />
+            <Stack.Screen name="/notation" component={Notation} />
+            <Stack.Screen name="/steps" component={Steps} />
+            <Stack.Screen name="/cmll" component={CMLL} />
+            <Stack.Screen name="/lse" component={LSE} />
+            <Stack.Screen name="/procon" component={ProCon} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
