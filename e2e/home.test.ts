@@ -157,3 +157,25 @@ describe('recommended cube', () => {
     await page.context().close();
   });
 });
+
+describe('addresses', () => {
+  test('a section loaded by its address has the home menu beneath it, kept across back and forward', async () => {
+    const { page, consoleLines } = await openApp(browser, origin, '/cmll', { width: 390, height: 844 });
+    await page.getByText('O Type', { exact: true }).waitFor();
+    assert.equal(page.url(), origin + '/cmll');
+
+    await page.goBack();
+    await page.getByTestId('tile-CMLL').waitFor();
+    assert.equal(page.url(), origin + '/home');
+    await page.goForward();
+    await page.getByText('O Type', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('tile-CMLL').waitFor();
+
+    // One home menu for the whole visit: its ad cycle ran once (three failed loads on the web).
+    const failures = consoleLines.filter((line) => line.startsWith('InterstitialAd failed to load: '));
+    assert.equal(failures.length, 3, consoleLines.join('\n'));
+    assert.equal(await page.title(), 'Roux Method Tutorial');
+    await page.context().close();
+  });
+});

@@ -1,4 +1,9 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +17,8 @@ import { Notation } from './Notation';
 import { ProCon } from './ProCon';
 import { Steps } from './Steps';
 
-import type { SectionRoute } from './content/home';
+import { sections, type SectionRoute } from './content/home';
+import { takeSectionFromAddress } from './platform/homeBeneath';
 
 export type RouteName = '/home' | SectionRoute;
 
@@ -41,11 +47,29 @@ const linking: LinkingOptions<Routes> = {
 // The app draws no icons; this keeps Paper from reaching for an icon font.
 const paperSettings = { icon: () => null };
 
+const navigation = createNavigationContainerRef<Routes>();
+
+// The section whose address the web build was opened at, pushed over the home menu once it is up.
+let startSection: SectionRoute | undefined;
+
+function openStartSection() {
+  const section = startSection;
+  startSection = undefined;
+  // After the navigator has recorded the menu's own history entry, so the
+  // push becomes a second entry rather than replacing the first.
+  if (section) queueMicrotask(() => navigation.dispatch(StackActions.push(section)));
+}
+
 function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider settings={paperSettings}>
-        <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigation}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onReady={openStartSection}
+        >
           <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={Home} />
             <Stack.Screen name="/introduction" component={introduction} />
@@ -62,5 +86,6 @@ function App() {
 }
 
 export function main(): void {
+  startSection = takeSectionFromAddress(sections.map(({ route }) => route));
   registerRootComponent(App);
 }
