@@ -461,7 +461,9 @@ describe('page frame measures', () => {
       const row = cardBlock.querySelector('[data-testid="card-row"]')!.getBoundingClientRect();
       const part = cardBlock.querySelector('[data-testid="card-part"]')!;
       const t = textElement.getBoundingClientRect();
-      return { row: row.height, rowTop: row.top, textTop: t.top, textHeight: t.height, overflow: getComputedStyle(part).overflow };
+      // The height the whole text needs, whether the text box itself or the part around it cuts it off.
+      const needed = Math.max(t.height, textElement.scrollHeight);
+      return { row: row.height, rowTop: row.top, textTop: t.top, textHeight: needed, overflow: getComputedStyle(part).overflow };
     }, long);
     near(measured.row, 80, 'card height');
     assert.ok(measured.textHeight > 80, `the text needs ${measured.textHeight}`);

@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccentColor, BannerColor, PageTintColor } from './content/palette';
@@ -331,7 +331,8 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
 // ---------------------------------------------------------------------------
 // Cards
 
-type CardPart = { share: number; content: ReactNode };
+// A part of a card's row; a centred part holds its content in the middle of its place.
+type CardPart = { share: number; content: ReactNode; centred?: boolean };
 
 type CardFrameProps = {
   parts: CardPart[];
@@ -340,20 +341,25 @@ type CardFrameProps = {
   growsToText: boolean;
 };
 
-// The standard raised card around a row of fixed height whose parts share the
-// width in the given proportions.
+// The standard raised card (the theme's elevated card: its surface at
+// elevation 1, its corner radius) around a row of fixed height whose parts
+// share the width in the given proportions. It is drawn as Paper's Card draws
+// it, minus the Card wrapper, which merges the whole theme again and animates
+// an elevation for every card: on the longest pages that was a tenth of the
+// time to open them.
 function CardFrame({ parts, kind, growsToText }: CardFrameProps) {
+  const { roundness } = useTheme();
   return (
     <View style={styles.cardSpace} testID={`block:${kind}`}>
-      <Card>
+      <Surface elevation={1} style={{ borderRadius: roundness * 3 }}>
         <View style={[styles.cardRow, growsToText ? styles.cardRowGrowing : styles.cardRowFixed]} testID="card-row">
-          {parts.map(({ share, content }, i) => (
-            <View key={i} style={[styles.cardPart, { flex: share }]} testID="card-part">
+          {parts.map(({ share, content, centred }, i) => (
+            <View key={i} style={[styles.cardPart, centred && styles.centred, { flex: share }]} testID="card-part">
               {content}
             </View>
           ))}
         </View>
-      </Card>
+      </Surface>
     </View>
   );
 }
@@ -363,21 +369,15 @@ function CardText({ text, growsToText }: { text: string; growsToText: boolean })
     <View style={styles.cardTextPlace}>
       {/* Capped at the card's height, so a text that needs more starts at the
           top and is cut off at the card's lower edge. */}
-      <View style={growsToText ? undefined : styles.cardTextCap}>
-        <Text style={styles.body} selectable={false}>
-          {text}
-        </Text>
-      </View>
+      <Text style={[styles.body, !growsToText && styles.cardTextCap]} selectable={false}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 function CardPicture({ picture }: { picture: Picture }) {
-  return (
-    <View style={styles.cardPicturePlace}>
-      <PictureBox picture={picture} maxHeight={CARD_HEIGHT} />
-    </View>
-  );
+  return <PictureBox picture={picture} maxHeight={CARD_HEIGHT} />;
 }
 
 type AlgorithmCardProps = {
@@ -396,7 +396,7 @@ export function AlgorithmCard({ text, picture, growsToText = false }: AlgorithmC
       growsToText={growsToText}
       parts={[
         { share: 2, content: <CardText text={text} growsToText={growsToText} /> },
-        { share: 1, content: <CardPicture picture={picture} /> },
+        { share: 1, content: <CardPicture picture={picture} />, centred: true },
       ]}
     />
   );
@@ -412,8 +412,8 @@ export function MoveCard({ caption, first, second }: MoveCardProps) {
       growsToText={false}
       parts={[
         { share: 1, content: <CardText text={caption} growsToText={false} /> },
-        { share: 2, content: <CardPicture picture={first} /> },
-        { share: 2, content: <CardPicture picture={second} /> },
+        { share: 2, content: <CardPicture picture={first} />, centred: true },
+        { share: 2, content: <CardPicture picture={second} />, centred: true },
       ]}
     />
   );
@@ -454,6 +454,6 @@ const styles = StyleSheet.create({
   cardRowGrowing: { minHeight: CARD_HEIGHT },
   cardPart: { overflow: 'hidden' },
   cardTextPlace: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  cardTextCap: { maxHeight: '100%' },
-  cardPicturePlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardTextCap: { maxHeight: '100%', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
