@@ -196,11 +196,33 @@ async function heapSnapshot(phone: Phone): Promise<HeapSplit> {
   return splitHeap(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
-async function memoryRounds(browser: Browser, origin: string, sections: Screen[]): Promise<MemoryRound[]> {
+// Memory is measured in a browser of its own whose JavaScript engine does not
+// tier code up: optimised code that V8 compiles as functions grow hot (about
+// 340 kB over these rounds) would otherwise read as growth of the heap. The
+// page's resource timing records, kept by the browser for every picture load,
+// are cleared before each reading for the same reason. What is left is what
+// the app itself keeps.
+const MEMORY_ENGINE_FLAGS = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
+
+async function memoryRounds(origin: string, sections: Screen[]): Promise<MemoryRound[]> {
+  const browser = await launchBrowser(MEMORY_ENGINE_FLAGS);
+  try {
+    return await memoryRoundsIn(browser, origin, sections);
+  } finally {
+    await browser.close().catch(() => {});
+  }
+}
+
+async function memoryRoundsIn(browser: Browser, origin: string, sections: Screen[]): Promise<MemoryRound[]> {
   const phone = await openPhone(browser, onLoad);
   const rounds: MemoryRound[] = [];
   const measureRound = async (round: number) => {
     await idle(phone.page, 300);
+    await phone.page.evaluate(() => {
+      performance.clearResourceTimings();
+      performance.clearMarks();
+      performance.clearMeasures();
+    });
     const heapUsed = await heapAfterGc(phone);
     const domCounters = await phone.cdp.send('Memory.getDOMCounters');
     const domNodes = await phone.page.evaluate(() => document.getElementsByTagName('*').length);
@@ -304,7 +326,7 @@ async function main(): Promise<void> {
       errors.set('memory', 'skipped (--no-memory)');
     } else if (sections.length > 0) {
       log('Memory...');
-      rounds = await memoryRounds(browser, origin, sections).catch((error: Error) => {
+      rounds = await memoryRounds(origin, sections).catch((error: Error) => {
         errors.set('memory', error.message.split('\n')[0]);
         return [];
       });

@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp, serveDist } from './harness.ts';
+import { openApp } from './harness.ts';
+import { servedApp } from './servedApp.ts';
 
 const FAILED = 'InterstitialAd failed to load: ';
 const WARNING = 'Warning: attempt to show interstitial before loaded.';
@@ -21,21 +21,7 @@ const SECTIONS: [label: string, path: string][] = [
   ['Notation', '/notation'],
 ];
 
-let browser: Browser;
-let origin: string;
-let stop: () => void;
-
-before(async () => {
-  const served = await serveDist();
-  origin = served.origin;
-  stop = () => served.server.close();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  stop?.();
-});
+const app = servedApp();
 
 // Waits for a condition on what the page has written so far.
 async function until(condition: () => boolean, what: string, lines: string[]): Promise<void> {
@@ -48,7 +34,7 @@ async function until(condition: () => boolean, what: string, lines: string[]): P
 
 describe('interstitial ads on the web', () => {
   test('three failed loads at start, then none; every section tile warns and opens its section', async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     const failures = () => consoleLines.filter((line) => line.startsWith(FAILED));
     await until(() => failures().length >= 3, 'three failed loads', consoleLines);
     for (const line of failures()) {
@@ -58,11 +44,11 @@ describe('interstitial ads on the web', () => {
     for (const [label, path] of SECTIONS) {
       const before = consoleLines.length;
       await page.getByTestId(`tile-${label}`).click();
-      await page.waitForURL(origin + path);
+      await page.waitForURL(app.origin + path);
       await until(() => consoleLines.length > before, `the warning for ${label}`, consoleLines);
       assert.deepEqual(consoleLines.slice(before), [WARNING], label);
       await page.goBack();
-      await page.waitForURL(origin + '/home');
+      await page.waitForURL(app.origin + '/home');
     }
 
     // Going back to the menu and six taps later, still only the first three attempts.

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
-import { boxOf, launchBrowser, openApp, pixelAt, serveDist } from './harness.ts';
+import { boxOf, openApp, pixelAt } from './harness.ts';
+import { servedApp } from './servedApp.ts';
 
-let browser: Browser;
-let origin: string;
-let stop: () => void;
-
-before(async () => {
-  const served = await serveDist();
-  origin = served.origin;
-  stop = () => served.server.close();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  stop?.();
-});
+const app = servedApp();
 
 const SECTIONS = ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation'];
 
@@ -28,7 +14,7 @@ describe('home menu layout', () => {
     { width: 1024, height: 1366 },
   ]) {
     test(`${viewport.width}x${viewport.height}: header, tiles and bottom row`, async () => {
-      const { page } = await openApp(browser, origin, '/', viewport);
+      const { page } = await openApp(app.browser, app.origin, '/', viewport);
       const share = viewport.height / 30;
       const header = await boxOf(page, 'home-header');
       assert.ok(Math.abs(header.y) < 0.5 && Math.abs(header.height - 8 * share) < 0.5, JSON.stringify(header));
@@ -59,7 +45,7 @@ describe('home menu layout', () => {
   }
 
   test('texts, fonts and colours', async () => {
-    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     const style = (text: string) =>
       page.getByText(text, { exact: true }).first().evaluate((element) => {
         const s = getComputedStyle(element);
@@ -114,7 +100,7 @@ describe('home menu layout', () => {
   });
 
   test('screen readers: each tile is a button with its label, the title one heading', async () => {
-    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     for (const label of [...SECTIONS, 'Rate Us!', 'Recommended cube']) {
       assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);
     }
@@ -126,7 +112,7 @@ describe('home menu layout', () => {
 
 describe('recommended cube', () => {
   test('opens the shop link in a new tab', async () => {
-    const { page } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     // No network here: the shop answers from the test.
     await page.context().route(/^https:/, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
     const popup = page.waitForEvent('popup');
@@ -135,12 +121,12 @@ describe('recommended cube', () => {
     await shop.waitForLoadState();
     assert.match(shop.url(), /^https:\/\/[^/]+\//);
     assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach back into the app');
-    assert.equal(page.url(), origin + '/home');
+    assert.equal(page.url(), app.origin + '/home');
     await page.context().close();
   });
 
   test('a link that cannot be opened changes nothing on screen', async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     await page.evaluate(() => {
       window.open = () => {
         throw new Error('blocked');
@@ -160,13 +146,13 @@ describe('recommended cube', () => {
 
 describe('addresses', () => {
   test('a section loaded by its address has the home menu beneath it, kept across back and forward', async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/cmll', { width: 390, height: 844 });
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/cmll', { width: 390, height: 844 });
     await page.getByText('O Type', { exact: true }).waitFor();
-    assert.equal(page.url(), origin + '/cmll');
+    assert.equal(page.url(), app.origin + '/cmll');
 
     await page.goBack();
     await page.getByTestId('tile-CMLL').waitFor();
-    assert.equal(page.url(), origin + '/home');
+    assert.equal(page.url(), app.origin + '/home');
     await page.goForward();
     await page.getByText('O Type', { exact: true }).waitFor();
     await page.goBack();

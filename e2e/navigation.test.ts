@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { completionOf, homeMenu, screens } from '../bench/screens.ts';
-import { launchBrowser, openApp, serveDist, type Viewport } from './harness.ts';
+import { openApp, type Viewport } from './harness.ts';
+import { servedApp } from './servedApp.ts';
 
-let browser: Browser;
-let origin: string;
-let stop: () => void;
-
-before(async () => {
-  const served = await serveDist();
-  origin = served.origin;
-  stop = () => served.server.close();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  stop?.();
-});
+const app = servedApp();
 
 const VIEWPORTS: Viewport[] = [
   { width: 320, height: 568 },
@@ -125,7 +112,7 @@ async function onHome(page: Page) {
 describe('every screen fits the width of the device', () => {
   for (const viewport of VIEWPORTS) {
     test(`${viewport.width}x${viewport.height}: home and the six sections, scrolled to their ends`, async () => {
-      const { page } = await openApp(browser, origin, '/', viewport);
+      const { page } = await openApp(app.browser, app.origin, '/', viewport);
       assertWithinWidth(await scanWidth(page), 'home');
       for (const screen of screens) {
         await open(page, screen);
@@ -157,7 +144,7 @@ function historyOf(page: Page): Promise<HistoryState> {
 describe('the navigation stack', () => {
   for (const viewport of VIEWPORTS) {
     test(`${viewport.width}x${viewport.height}: sections in turn, with back and forward, leave the home menu at the bottom`, async () => {
-      const { page } = await openApp(browser, origin, '/', viewport);
+      const { page } = await openApp(app.browser, app.origin, '/', viewport);
       await onHome(page);
       const start = await historyOf(page);
       assert.equal(start.path, '/home');

@@ -1,10 +1,11 @@
 // The rate-the-app prompt in the browser: the dialog over the home menu, the ways out of it, and
 // what each leaves in localStorage (where the web build's preference store keeps its values).
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { boxOf, launchBrowser, openApp, serveDist } from './harness.ts';
+import { boxOf, openApp } from './harness.ts';
+import { servedApp } from './servedApp.ts';
 
 const WEEK_MS = 604800000;
 const TITLE = 'Rate this app';
@@ -12,21 +13,7 @@ const MESSAGE =
   'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
 const VIEWPORT = { width: 390, height: 844 };
 
-let browser: Browser;
-let origin: string;
-let stop: () => void;
-
-before(async () => {
-  const served = await serveDist();
-  origin = served.origin;
-  stop = () => served.server.close();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  stop?.();
-});
+const app = servedApp();
 
 type Stored = { minimumDate?: unknown; launches?: unknown; doNotOpenAgain?: unknown };
 
@@ -68,7 +55,7 @@ async function pressAt(page: Page, time: number, press: () => Promise<unknown>):
 
 describe('rating prompt', () => {
   test('LATER, then an outside click, then Escape on a further opening', async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
 
     await openPrompt(page);
@@ -100,7 +87,7 @@ describe('rating prompt', () => {
   });
 
   test("the browser's back button closes the dialog and stays on the home menu", async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     const path = new URL(page.url()).pathname;
     await openPrompt(page);
     const time = Date.UTC(2026, 11, 21, 9, 0, 0, 0);
@@ -117,7 +104,7 @@ describe('rating prompt', () => {
   });
 
   test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
-    const { page, consoleLines } = await openApp(browser, origin, '/', VIEWPORT);
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
     await page.getByRole('button', { name: 'RATE', exact: true }).click();
     await dialogGone(page);
@@ -138,7 +125,7 @@ describe('rating prompt', () => {
   });
 
   test('the message keeps 24 on every side, and scrolls when the screen is too short', async () => {
-    const { page } = await openApp(browser, origin, '/', VIEWPORT);
+    const { page } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
     const area = await boxOf(page, 'rating-message-area');
     const scroll = await page.getByTestId('rating-message-area').evaluate((element) => {

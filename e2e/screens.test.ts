@@ -3,8 +3,8 @@
 // fixed background while the column scrolls, pictures, and the way in from
 // the home menu and back.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import * as cmll from '../src/content/cmll.ts';
 import * as home from '../src/content/home.ts';
@@ -20,23 +20,10 @@ import {
 import type { Picture } from '../src/content/picture.ts';
 import * as procon from '../src/content/procon.ts';
 import * as steps from '../src/content/steps.ts';
-import { launchBrowser, openApp, pixelAt, serveDist, type Viewport } from './harness.ts';
+import { openApp, pixelAt, type Viewport } from './harness.ts';
+import { servedApp } from './servedApp.ts';
 
-let browser: Browser;
-let origin: string;
-let stop: () => void;
-
-before(async () => {
-  const served = await serveDist();
-  origin = served.origin;
-  stop = () => served.server.close();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  stop?.();
-});
+const app = servedApp();
 
 const PHONE: Viewport = { width: 360, height: 800 };
 const TABLET: Viewport = { width: 1024, height: 1366 };
@@ -308,7 +295,7 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
 }
 
 async function open(path: string, viewport: Viewport, deviceScaleFactor = 1) {
-  const { page } = await openApp(browser, origin, path, viewport, { deviceScaleFactor });
+  const { page } = await openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor });
   await page.getByTestId('page-safe-area').first().waitFor();
   // Every picture has arrived (or failed), so drawn sizes are final.
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')].every((image) => image.complete));
@@ -622,10 +609,10 @@ describe('pictures', () => {
 
   test('a picture that fails to load leaves its box and the layout as they were', async () => {
     const layout = async (fail: boolean) => {
-      const context = await browser.newContext({ viewport: PHONE });
+      const context = await app.browser.newContext({ viewport: PHONE });
       if (fail) await context.route(/\/ocmll1\.[^/]*\.png$/, (route) => route.abort());
       const page = await context.newPage();
-      await page.goto(origin + '/cmll');
+      await page.goto(app.origin + '/cmll');
       await page.getByTestId('page-safe-area').first().waitFor();
       await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')].every((image) => image.complete));
       const blocks = await readBlocks(page);
@@ -647,15 +634,15 @@ describe('pictures', () => {
 describe('the home menu opens each screen, and back returns to it', () => {
   for (const { label, route } of home.sections) {
     test(label, async () => {
-      const { page } = await openApp(browser, origin, '/', PHONE);
+      const { page } = await openApp(app.browser, app.origin, '/', PHONE);
       await page.getByTestId(`tile-${label}`).click();
-      await page.waitForURL(origin + route);
+      await page.waitForURL(app.origin + route);
       const s = screen(route);
       assert.equal(s.label, label);
       await page.getByRole('heading', { name: s.title, exact: true }).waitFor({ state: 'visible' });
       assert.equal(await page.locator('[data-testid^="block:"]').count(), s.count);
       await page.goBack();
-      await page.waitForURL(origin + '/home');
+      await page.waitForURL(app.origin + '/home');
       await page.getByTestId(`tile-${label}`).waitFor({ state: 'visible' });
       assert.equal(await page.locator('[data-testid^="block:"]').count(), 0, 'the screen is gone');
       await page.context().close();
