@@ -9,13 +9,14 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type ColorValue,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
+import { MD3LightTheme, Surface, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccentColor, BannerColor, PageTintColor } from './content/palette';
@@ -136,7 +137,7 @@ function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare }: Text
       testID={`block:${kind}`}
     >
       <Text
-        style={[styles.shrink, textStyle]}
+        style={[styles.themeText, styles.shrink, textStyle]}
         selectable={false}
         accessibilityRole={heading ? 'header' : undefined}
       >
@@ -354,7 +355,7 @@ function CardFrame({ parts, kind, growsToText }: CardFrameProps) {
       <Surface elevation={1} style={{ borderRadius: roundness * 3 }}>
         <View style={[styles.cardRow, growsToText ? styles.cardRowGrowing : styles.cardRowFixed]} testID="card-row">
           {parts.map(({ share, content, centred }, i) => (
-            <View key={i} style={[styles.cardPart, centred && styles.centred, { flex: share }]} testID="card-part">
+            <View key={i} style={[styles.cardPart, centred && styles.centred, shareStyles[share]]} testID="card-part">
               {content}
             </View>
           ))}
@@ -369,7 +370,7 @@ function CardText({ text, growsToText }: { text: string; growsToText: boolean })
     <View style={styles.cardTextPlace}>
       {/* Capped at the card's height, so a text that needs more starts at the
           top and is cut off at the card's lower edge. */}
-      <Text style={[styles.body, !growsToText && styles.cardTextCap]} selectable={false}>
+      <Text style={[styles.themeText, styles.body, !growsToText && styles.cardTextCap]} selectable={false}>
         {text}
       </Text>
     </View>
@@ -419,6 +420,13 @@ export function MoveCard({ caption, first, second }: MoveCardProps) {
   );
 }
 
+// The theme's own text: its font and its default text colour, as Paper's Text
+// draws it, made once rather than for every text of a page.
+const themeText = { ...MD3LightTheme.fonts.default, color: MD3LightTheme.colors.onSurface, textAlign: 'left' } as const;
+
+// The width shares that cards split their rows into.
+const shareStyles: Record<number, { flex: number }> = StyleSheet.create({ 1: { flex: 1 }, 2: { flex: 2 } });
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   fill: { flex: 1 },
@@ -427,6 +435,7 @@ const styles = StyleSheet.create({
   // Fills a share of a fixed column; what does not fit is cut off at its lower edge.
   shareFill: { flex: 1, overflow: 'hidden' },
   shrink: { flexShrink: 1 },
+  themeText,
   title: { fontSize: 32, fontWeight: '300', letterSpacing: 1.1, color: AccentColor },
   heading: { fontSize: 20, fontWeight: '300', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
