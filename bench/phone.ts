@@ -38,13 +38,13 @@ export async function load(page: Page, url: string): Promise<Timing> {
   return timingOf(await page.evaluate(() => window.__bench.pending!), url);
 }
 
-// Taps the element with `testId` and times from the touch to the screen of `spec` complete.
-export async function tap(page: Page, testId: string, spec: WatchSpec): Promise<Timing> {
+// Taps the element with `testId` and times from the touch to the screen of `wanted` complete.
+export async function tap(page: Page, testId: string, wanted: WatchSpec): Promise<Timing> {
   const target = page.getByTestId(testId);
   await target.waitFor({ state: 'visible' });
   await page.evaluate((s) => {
     window.__bench.pending = window.__bench.watch(s);
-  }, spec);
+  }, wanted);
   await target.tap();
   return timingOf(await page.evaluate(() => window.__bench.pending!), `tap on ${testId}`);
 }

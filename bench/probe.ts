@@ -33,7 +33,7 @@ export type WatchResult =
   | { ok: false; error: string };
 
 type Bench = {
-  watch(spec: WatchSpec): Promise<WatchResult>;
+  watch(wanted: WatchSpec): Promise<WatchResult>;
   pending?: Promise<WatchResult>;
 };
 
@@ -66,16 +66,16 @@ export function installProbe(): void {
     return rect.width > 0 && rect.height > 0 && element.checkVisibility();
   };
 
-  function watch(spec: WatchSpec): Promise<WatchResult> {
+  function watch(wanted: WatchSpec): Promise<WatchResult> {
     return new Promise((resolve) => {
       // On a tap, what is on the page already (the home menu, say) does not count.
       const old = new WeakSet<Node>();
-      if (spec.start === 'tap' && document.body) {
+      if (wanted.start === 'tap' && document.body) {
         for (const image of Array.from(document.images)) old.add(image);
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) old.add(node);
       }
-      let start: number | null = spec.start === 'navigation' ? 0 : null;
+      let start: number | null = wanted.start === 'navigation' ? 0 : null;
       let settled = false;
       let decoding = false;
       const onInput = (event: Event) => {
@@ -91,17 +91,17 @@ export function installProbe(): void {
       };
 
       const matchingImages = (): Map<string, HTMLImageElement[]> | 'broken' | null => {
-        const wanted = new Set(spec.pictures.map((p) => p.name));
+        const names = new Set(wanted.pictures.map((p) => p.name));
         const found = new Map<string, HTMLImageElement[]>();
         for (const image of Array.from(document.images)) {
           if (old.has(image)) continue;
           const name = nameOf(image.currentSrc || image.src);
-          if (!name || !wanted.has(name)) continue;
+          if (!name || !names.has(name)) continue;
           const list = found.get(name) ?? [];
           list.push(image);
           found.set(name, list);
         }
-        for (const { name, count } of spec.pictures) {
+        for (const { name, count } of wanted.pictures) {
           const list = found.get(name);
           if (!list || list.length < count) return null;
           for (const image of list) {
@@ -114,7 +114,7 @@ export function installProbe(): void {
 
       const textsLaidOut = (): boolean => {
         if (!document.body) return false;
-        const missing = new Set(spec.texts);
+        const missing = new Set(wanted.texts);
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node && missing.size > 0; node = walker.nextNode()) {
           const text = (node as Text).data;
@@ -168,8 +168,8 @@ export function installProbe(): void {
         const images = matchingImages();
         const state =
           images === 'broken' ? 'a picture is broken' : images ? `texts laid out: ${textsLaidOut()}` : 'pictures missing';
-        finish({ ok: false, error: `timed out after ${spec.timeoutMs} ms (${state}, started: ${start !== null})` });
-      }, spec.timeoutMs);
+        finish({ ok: false, error: `timed out after ${wanted.timeoutMs} ms (${state}, started: ${start !== null})` });
+      }, wanted.timeoutMs);
       for (const type of inputs) window.addEventListener(type, onInput, true);
       const tick = () => {
         if (settled) return;
@@ -183,8 +183,8 @@ export function installProbe(): void {
   window.__bench = { watch };
 }
 
-// Init script: pages whose path has a spec start watching at navigation start.
+// Init script: pages whose path has a watch start watching at navigation start.
 export function watchOnLoad(specs: Record<string, WatchSpec>): void {
-  const spec = specs[location.pathname];
-  if (spec) window.__bench.pending = window.__bench.watch(spec);
+  const wanted = specs[location.pathname];
+  if (wanted) window.__bench.pending = window.__bench.watch(wanted);
 }

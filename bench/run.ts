@@ -82,18 +82,18 @@ function writeReferencePages(): void {
   writeFileSync(join(dir, 'home.html'), homePage(`pictures/${background}`));
 }
 
-const spec = (completion: ReturnType<typeof homeCompletion>, start: WatchSpec['start']): WatchSpec => ({
+const wanted = (completion: ReturnType<typeof homeCompletion>, start: WatchSpec['start']): WatchSpec => ({
   ...completion,
   start,
   timeoutMs: TIMEOUT_MS,
 });
-const homeSpec = spec(homeCompletion(), 'navigation');
+const homeSpec = wanted(homeCompletion(), 'navigation');
 const onLoad: Record<string, WatchSpec> = {
   '/home': homeSpec,
   [`${REF}/home.html`]: homeSpec,
-  ...Object.fromEntries(screens.map((s) => [`${REF}/${s.key}.html`, spec(completionOf(s), 'navigation')])),
+  ...Object.fromEntries(screens.map((s) => [`${REF}/${s.key}.html`, wanted(completionOf(s), 'navigation')])),
 };
-const tapSpec = (screen: Screen) => spec(completionOf(screen), 'tap');
+const tapSpec = (screen: Screen) => wanted(completionOf(screen), 'tap');
 
 // Samples by measure, and the first error of each measure.
 const samples = new Map<string, number[]>();
