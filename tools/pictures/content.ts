@@ -15,3 +15,4 @@ export const notation = (await import(root + 'notation.ts')) as typeof import('.
 export const steps = (await import(root + 'steps.ts')) as typeof import('../../src/content/steps.ts');
 export const introduction = (await import(root + 'introduction.ts')) as typeof import('../../src/content/introduction.ts');
 export const home = (await import(root + 'home.ts')) as typeof import('../../src/content/home.ts');
+export const palette = (await import(root + 'palette.ts')) as typeof import('../../src/content/palette.ts');

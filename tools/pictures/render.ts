@@ -8,6 +8,9 @@ export function rasterise(svg: string, width: number): Buffer {
   return Buffer.from(resvg.render().asPng());
 }
 
-export async function palettePng(svg: string, width: number): Promise<Buffer> {
-  return sharp(rasterise(svg, width)).png({ palette: true, quality: 100, dither: 0, effort: 10 }).toBuffer();
+// `background`: an opaque picture, its transparent parts filled with that colour.
+export async function palettePng(svg: string, width: number, background?: string): Promise<Buffer> {
+  const image = sharp(rasterise(svg, width));
+  if (background) image.flatten({ background });
+  return image.png({ palette: true, quality: 100, dither: 0, effort: 10 }).toBuffer();
 }

@@ -5,6 +5,7 @@ import { Cube } from './cube.ts';
 import { draw3d, type Paint, type Vec } from './draw.ts';
 import { palettePng, rasterise } from './render.ts';
 import { SCHEME } from './style.ts';
+import { palette } from './content.ts';
 
 // A cube in the middle of a Roux solve: both blocks built, the corners and the
 // last six edges still to do.
@@ -116,13 +117,9 @@ function iconSvg(size: number, share: number, background: boolean): string {
 }
 
 export async function appImages(): Promise<{ path: string; bytes: Buffer }[]> {
-  const opaque = await sharp(rasterise(iconSvg(1024, 0.74, true), 1024))
-    .flatten({ background: '#E5896E' })
-    .png({ palette: true, quality: 100, dither: 0, effort: 10 })
-    .toBuffer();
   return [
     { path: 'assets/1.jpg', bytes: await backgroundJpeg() },
-    { path: 'assets/icon.png', bytes: opaque },
+    { path: 'assets/icon.png', bytes: await palettePng(iconSvg(1024, 0.74, true), 1024, palette.AccentColor) },
     { path: 'assets/adaptive-icon.png', bytes: await palettePng(iconSvg(1024, 0.55, false), 1024) },
     { path: 'assets/splash.png', bytes: await palettePng(iconSvg(1024, 0.5, false), 1024) },
     { path: 'assets/favicon.png', bytes: await palettePng(iconSvg(48, 0.98, false), 48) },
