@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp } from './harness.ts';
+import { DIST, openApp } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const FAILED = 'InterstitialAd failed to load: ';
@@ -59,7 +59,7 @@ describe('interstitial ads on the web', () => {
   });
 
   test('the web bundle holds the web ad client and no code of the ads SDK', () => {
-    const dir = resolve(import.meta.dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+    const dir = resolve(DIST, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(dir)
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join(dir, name), 'utf8'))

@@ -9,7 +9,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
+// E2E_DIST names another export to test (a second checkout's, a benchmark's).
+export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(import.meta.dirname, '..', 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
