@@ -60,7 +60,8 @@ function openStartSection() {
   if (section) queueMicrotask(() => navigation.dispatch(StackActions.push(section)));
 }
 
-function App() {
+// The whole app: providers, the navigator and its route table.
+export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider settings={paperSettings}>
