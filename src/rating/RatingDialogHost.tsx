@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { platformBackAction } from './backAction';
@@ -33,6 +33,8 @@ export function RatingDialogHost({ prompt, backAction = platformBackAction }: Ra
     return backAction.subscribe(prompt.dismiss);
   }, [visible, prompt, backAction]);
 
+  const actions = useActionsLayout(RATING_BUTTONS.length);
+
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={prompt.dismiss} style={styles.dialog} testID="rating-dialog">
@@ -42,9 +44,19 @@ export function RatingDialogHost({ prompt, backAction = platformBackAction }: Ra
             <Text variant="bodyMedium">{RATING_MESSAGE}</Text>
           </ScrollView>
         </View>
-        <Dialog.Actions>
-          {RATING_BUTTONS.map(({ button, label }) => (
-            <Button key={button} mode="text" onPress={() => void prompt.press(button)}>
+        <Dialog.Actions
+          onLayout={actions.onRowLayout}
+          style={actions.stacked && styles.stack}
+          testID="rating-actions"
+        >
+          {RATING_BUTTONS.map(({ button, label }, i) => (
+            <Button
+              key={button}
+              mode="text"
+              onPress={() => void prompt.press(button)}
+              onLayout={actions.onButtonLayout(i)}
+              style={actions.stacked && styles.stackedButton}
+            >
               {label}
             </Button>
           ))}
@@ -54,10 +66,42 @@ export function RatingDialogHost({ prompt, backAction = platformBackAction }: Ra
   );
 }
 
+// The actions' row keeps 24 at each side and 8 between its buttons (the theme's dialog actions).
+const ACTIONS_PADDING = 24;
+const BUTTON_GAP = 8;
+
+/** Whether buttons of these widths stand in one row of this width, with their gaps. */
+export function buttonsFitInRow(rowWidth: number, buttonWidths: readonly number[]): boolean {
+  const needed = buttonWidths.reduce((sum, width) => sum + width, 0) + BUTTON_GAP * (buttonWidths.length - 1);
+  return needed <= rowWidth - 2 * ACTIONS_PADDING + 0.5;
+}
+
+// Measures the actions' row and its buttons: when the buttons do not fit side
+// by side (a narrow or zoomed screen, a large system text size) they stack,
+// one under another at the right, in the same order. A button keeps its own
+// width in either arrangement, so the choice never flips back and forth.
+function useActionsLayout(count: number) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [widths, setWidths] = useState<readonly number[]>(() => Array<number>(count).fill(0));
+  const measured = rowWidth > 0 && widths.every((width) => width > 0);
+  return {
+    stacked: measured && !buttonsFitInRow(rowWidth, widths),
+    onRowLayout: (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width),
+    onButtonLayout: (index: number) => (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setWidths((old) => (old[index] === width ? old : old.map((w, i) => (i === index ? width : w))));
+    },
+  };
+}
+
 const styles = StyleSheet.create({
   // On a short screen the dialog shrinks to fit and the message scrolls.
   dialog: { flexShrink: 1 },
   // The message area keeps 24 on every side: the title's own bottom margin is dropped for it.
   title: { marginBottom: 0 },
   messageArea: { padding: 24, flexShrink: 1 },
+  // A stack keeps the row's right edge; its left side gives its room to a wide button.
+  stack: { flexDirection: 'column', alignItems: 'flex-end', gap: 4, paddingLeft: 8 },
+  // Stacked buttons line up at the right edge and never reach past the dialog.
+  stackedButton: { marginRight: 0, maxWidth: '100%' },
 });
