@@ -1,13 +1,28 @@
-// Jest runs the unit and component tests under jest-expo.
+// Jest runs the unit and component tests under jest-expo, once per native
+// platform: each project resolves `.ios`/`.android` files and sets
+// `Platform.OS` as that platform's bundle does. Web-only files (`.web.ts`) are
+// left to the browser tests.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-google-mobile-ads)',
+];
+
+const project = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+});
+
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)'
+  projects: [project('ios'), project('android')],
+  // The app's own files; tests, fakes and web-only files are not counted.
+  collectCoverageFrom: [
+    'src/**/*.{ts,tsx}',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/**/*.web.{ts,tsx}',
+    '!src/**/fake*.{ts,tsx}',
+    '!src/**/fakes/**',
+    '!src/**/fakeNative/**',
   ],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-google-mobile-ads)'
-  ],
-  setupFiles: [
-    '<rootDir>/jest.setup.ts'
-  ]
 };

@@ -1,5 +1,5 @@
-// AsyncStorage has no native module under Jest: use the library's own in-memory stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The libraries' own JavaScript runs in every test; only their native modules
+// are stood in for. AsyncStorage has no native side under Jest: an in-memory
+// RNCAsyncStorage takes its place, fresh for each test file
+// (src/nativeFakes/asyncStorage.ts).
+import './src/nativeFakes/asyncStorage';
