@@ -1,3 +1,4 @@
+import type { PictureName } from '../pictures';
 import type { Picture } from './picture';
 
 export type CmllGroup = {
@@ -109,7 +110,9 @@ export function heading(group: CmllGroup): string {
   return `${group.name} Type`;
 }
 
-// Case n (from 1) of a group: its picture is named after the group's prefix and n.
+// Case n (from 1) of a group: its picture is named after the group's prefix
+// and n. A built name cannot be checked by type: the picture tool's tests
+// check that each exists.
 export function casePicture(group: CmllGroup, n: number): Picture {
-  return { name: `${group.prefix}cmll${n}`, alt: `CMLL case, ${group.name} type, ${n}` };
+  return { name: `${group.prefix}cmll${n}` as PictureName, alt: `CMLL case, ${group.name} type, ${n}` };
 }

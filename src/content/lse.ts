@@ -1,3 +1,4 @@
+import type { PictureName } from '../pictures';
 import type { Picture } from './picture';
 
 // A card of this screen: its text is either a bare move sequence or a
@@ -8,11 +9,11 @@ export type LseCard = {
   picture: Picture;
 };
 
-function sequenceCard(sequence: string, name: string, alt: string): LseCard {
+function sequenceCard(sequence: string, name: PictureName, alt: string): LseCard {
   return { text: sequence, sequence, picture: { name, alt } };
 }
 
-function sentenceCard(lead: string, sequence: string, name: string, alt: string): LseCard {
+function sentenceCard(lead: string, sequence: string, name: PictureName, alt: string): LseCard {
   return { text: `${lead}${sequence}.`, sequence, picture: { name, alt } };
 }
 
@@ -31,7 +32,8 @@ export const orientationCases: LseCard[] = [
   "M' U' M' U' M U' M'",
   "M2 U' M' U' M'",
 ].map((sequence, i) =>
-  sequenceCard(sequence, `lse${i + 1}`, `Edge orientation case ${i + 1}, misoriented edges in red`),
+  // Numbered names cannot be checked by type: the picture tool's tests check that each exists.
+  sequenceCard(sequence, `lse${i + 1}` as PictureName, `Edge orientation case ${i + 1}, misoriented edges in red`),
 );
 
 export const edgesHeading = 'Solve the UR and UL edges';

@@ -1,3 +1,4 @@
+import type { PictureName } from '../pictures';
 import type { Picture } from './picture';
 
 export type Move = {
@@ -38,7 +39,7 @@ const layers: Record<string, string> = {
 };
 
 // [letter, first picture, picture of the clockwise turn, picture of the anticlockwise turn]
-type Pair = [string, string, string, string];
+type Pair = [string, PictureName, PictureName, PictureName];
 
 function pair([letter, first, clockwise, anticlockwise]: Pair): Move[] {
   const layer = layers[letter];
@@ -60,7 +61,7 @@ export const groups: MoveGroup[] = [
         ['D', 'd', 'd2', 'd1'],
         ['F', 'f', 'f2', 'f1'],
         ['B', 'b', 'b1', 'b2'],
-      ] as Pair[]
+      ] satisfies Pair[]
     ).flatMap(pair),
   },
   {
@@ -70,7 +71,7 @@ export const groups: MoveGroup[] = [
         ['M', 'm', 'm1', 'm2'],
         ['S', 's', 's2', 's1'],
         ['E', 'e', 'e2', 'e1'],
-      ] as Pair[]
+      ] satisfies Pair[]
     ).flatMap(pair),
   },
   {
@@ -83,7 +84,7 @@ export const groups: MoveGroup[] = [
         ['d', 'dd', 'dd2', 'dd1'],
         ['f', 'ff', 'ff1', 'ff2'],
         ['b', 'bb', 'bb2', 'bb1'],
-      ] as Pair[]
+      ] satisfies Pair[]
     ).flatMap(pair),
   },
 ];

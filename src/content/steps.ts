@@ -4,7 +4,7 @@ export const title = 'Steps';
 
 export const firstBlock = {
   text: 'Build a 1x2x3 Block.',
-  picture: { name: 'rouxaa', alt: 'Cube with the first 1x2x3 block built on the left' } as Picture,
+  picture: { name: 'rouxaa', alt: 'Cube with the first 1x2x3 block built on the left' } satisfies Picture,
 };
 export const firstAdvice =
   'This is the most intuitive step of the method and can usually be done in your head. ' +
@@ -14,7 +14,7 @@ export const firstAdvice =
 
 export const secondBlock = {
   text: 'Build a second 1x2x3 Block',
-  picture: { name: 'rouxab', alt: 'Cube with both 1x2x3 blocks built, left and right' } as Picture,
+  picture: { name: 'rouxab', alt: 'Cube with both 1x2x3 blocks built, left and right' } satisfies Picture,
 };
 export const secondAdvice =
   'This step is as simple as the first one. The only part that may be hard is building the second block ' +
