@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { isRelease, RELEASE_RULES, releaseSettings } from './releaseSettings.ts';
+
+const valid = {
+  ROUX_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ROUX_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  ROUX_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  ROUX_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  ROUX_ANDROID_STORE_ID: 'com.rouxtutorial.app',
+  ROUX_IOS_APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
+  ROUX_SHOP_LINK: 'https://shop.example.com/cube',
+};
+
+const failure = (env: Record<string, string | undefined>): string => {
+  try {
+    releaseSettings(env);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  assert.fail('the settings were accepted');
+};
+const named = (message: string) => RELEASE_RULES.map((r) => r.variable).filter((v) => message.includes(v));
+
+test('valid settings pass through unchanged, trimmed', () => {
+  const settings = releaseSettings({ ...valid, ROUX_SHOP_LINK: ` ${valid.ROUX_SHOP_LINK} ` });
+  assert.deepEqual(settings, {
+    admobAndroidAppId: valid.ROUX_ADMOB_ANDROID_APP_ID,
+    admobIosAppId: valid.ROUX_ADMOB_IOS_APP_ID,
+    adUnitIdAndroid: valid.ROUX_AD_UNIT_ID_ANDROID,
+    adUnitIdIos: valid.ROUX_AD_UNIT_ID_IOS,
+    androidStoreId: valid.ROUX_ANDROID_STORE_ID,
+    iosAppStoreUrl: valid.ROUX_IOS_APP_STORE_URL,
+    shopLink: valid.ROUX_SHOP_LINK,
+  });
+});
+
+test('one error names every missing variable', () => {
+  const message = failure({});
+  assert.deepEqual(named(message), RELEASE_RULES.map((r) => r.variable));
+  assert.equal(message.match(/is missing/g)?.length, 7);
+  assert.equal(named(failure({ ...valid, ROUX_AD_UNIT_ID_ANDROID: undefined, ROUX_SHOP_LINK: '  ' })).join(), 'ROUX_AD_UNIT_ID_ANDROID,ROUX_SHOP_LINK');
+});
+
+test('malformed values are named with what was given', () => {
+  const cases: [string, string][] = [
+    ['ROUX_ADMOB_ANDROID_APP_ID', 'ca-app-pub-1234567890123456/1111111111'], // a unit where an app ID belongs
+    ['ROUX_ADMOB_IOS_APP_ID', 'ca-app-pub-123456789012345~2222222222'], // 15 digits
+    ['ROUX_ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'], // Google's sample
+    ['ROUX_AD_UNIT_ID_ANDROID', 'ca-app-pub-1234567890123456~3333333333'], // an app ID where a unit belongs
+    ['ROUX_AD_UNIT_ID_IOS', 'ca-app-pub-3940256099942544/4411468910'], // Google's test unit
+    ['ROUX_AD_UNIT_ID_IOS', 'ca-app-pub-1234567890123456/44x'],
+    ['ROUX_ANDROID_STORE_ID', 'https://play.google.com/store/apps/details?id=com.rouxtutorial.app'],
+    ['ROUX_ANDROID_STORE_ID', 'rouxtutorial'],
+    ['ROUX_IOS_APP_STORE_URL', 'http://apps.apple.com/app/id1234567890'],
+    ['ROUX_SHOP_LINK', 'shop.example.com/cube'],
+    ['ROUX_SHOP_LINK', 'https://localhost/cube'],
+  ];
+  for (const [variable, value] of cases) {
+    const message = failure({ ...valid, [variable]: value });
+    assert.deepEqual(named(message), [variable], value);
+    assert.ok(message.includes(`${variable} is malformed: "${value}"`), message);
+  }
+});
+
+test('only ROUX_RELEASE set to something other than 0 asks for a store build', () => {
+  const cases: [string | undefined, boolean][] = [[undefined, false], ['', false], ['0', false], ['false', false], ['1', true], ['true', true]];
+  for (const [value, expected] of cases) assert.equal(isRelease({ ROUX_RELEASE: value }), expected, String(value));
+});
