@@ -121,7 +121,10 @@ export async function appImages(): Promise<{ path: string; bytes: Buffer }[]> {
     { path: 'assets/1.jpg', bytes: await backgroundJpeg() },
     { path: 'assets/icon.png', bytes: await palettePng(iconSvg(1024, 0.74, true), 1024, palette.AccentColor) },
     { path: 'assets/adaptive-icon.png', bytes: await palettePng(iconSvg(1024, 0.55, false), 1024) },
-    { path: 'assets/splash.png', bytes: await palettePng(iconSvg(1024, 0.5, false), 1024) },
+    // The launch screen's logo, drawn on the page tint by expo-splash-screen at
+    // 192 points. Android 12 and later show it through a circle as wide as that
+    // square, so the cube keeps inside the circle.
+    { path: 'assets/splash.png', bytes: await palettePng(iconSvg(1024, 0.7, false), 1024) },
     { path: 'assets/favicon.png', bytes: await palettePng(iconSvg(48, 0.98, false), 48) },
   ];
 }
