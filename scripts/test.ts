@@ -16,6 +16,7 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
     command: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
     env: offline,
   },
+  { name: 'what the Android and iOS bundles hold', command: ['node', 'scripts/checkNativeBundles.ts', 'dist-native'] },
 ];
 
 for (const step of steps) {

@@ -74,7 +74,6 @@ export class _HomeState {
   start(): void {
     if (this._attached) return;
     this._attached = true;
-    if (this._loadOutstanding || this._loadedAd || this._failedLoads >= MAX_FAILED_LOADS) return;
     this._createInterstitialAd();
   }
 
@@ -99,9 +98,12 @@ export class _HomeState {
   }
 
   private _createInterstitialAd(): void {
-    // Keep to one load and one ad at a time, even when the screen was mounted
-    // again while its ad was on screen and the new mount has loaded already.
-    if (this._loadOutstanding || this._loadedAd) return;
+    // Keep to one load and one ad at a time, and to three failed loads in a
+    // row, even when the screen was mounted again while its ad was on screen
+    // (the old ad's dismissal then comes on top of the new mount's loads).
+    // A screen that has ended loads nothing.
+    if (!this._attached || this._loadOutstanding || this._loadedAd) return;
+    if (this._failedLoads >= MAX_FAILED_LOADS) return;
     this._loadOutstanding = true;
     this._ads.load(this._adUnitId, { keywords: adKeywords }, {
       onAdLoaded: (ad) => this._onAdLoaded(ad),

@@ -278,6 +278,36 @@ const cases: Case[] = [
     loadedAd: 'FakeAd#2',
   },
   {
+    name: 'mounted again while an ad is on screen, then three failures: the dismissal starts no fourth load',
+    steps: [
+      'start', 'loadOk', 'tap', 'end', 'start', 'loadFail', 'loadFail', 'loadFail', { outstanding: 0 },
+      'dismissed', { outstanding: 0 }, 'tap',
+    ],
+    calls: [
+      'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+      'load', 'load', 'load', 'release FakeAd#1', 'open',
+    ],
+    lines: [loaded('FakeAd#1'), FAILED, FAILED, FAILED, dismissed('FakeAd#1'), WARNING],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+  {
+    name: 'a load that fails after the screen ended is not retried; the next mount tries again',
+    steps: ['start', 'end', 'loadFail', { outstanding: 0 }, 'start', { outstanding: 1 }, 'loadFail', 'loadFail'],
+    calls: ['load', 'load', 'load'],
+    lines: [FAILED, FAILED, FAILED],
+    failedLoads: 3,
+    loadedAd: null,
+  },
+  {
+    name: 'an ad dismissed after the screen ended starts no load',
+    steps: ['start', 'loadOk', 'tap', 'end', 'dismissed', { outstanding: 0 }],
+    calls: ['load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1'],
+    lines: [loaded('FakeAd#1'), dismissed('FakeAd#1')],
+    failedLoads: 0,
+    loadedAd: null,
+  },
+  {
     name: 'stopped stays stopped when the screen is mounted again',
     steps: ['start', 'loadFail', 'loadFail', 'loadFail', 'end', 'start', 'tap'],
     calls: ['load', 'load', 'load', 'open'],

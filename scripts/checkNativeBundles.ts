@@ -1,0 +1,77 @@
+// Checks the Hermes bundles that `expo export` made for Android and iOS: the
+// JavaScript a store build embeds. Strings survive Hermes compilation, so a
+// module's string literals and exported names tell whether it made it in.
+//
+// Every marker is first looked up in the source it stands for, so a marker
+// that no longer names anything fails here instead of passing unnoticed.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = resolve(ROOT, process.argv[2] ?? 'dist-native');
+const MAX_BYTES = 3_000_000;
+
+type Marker = { text: string; source: string; what: string };
+
+// What a phone must run.
+const present: Marker[] = [
+  // The ads library hears its native events only once its MobileAds module
+  // has subscribed them; a bundle without it never learns that an ad loaded.
+  { text: 'eventsNotifyReady', source: 'node_modules/react-native-google-mobile-ads/src/internal/GoogleMobileAdsNativeEventEmitter.ts', what: "the ads library's event bridge" },
+  { text: 'eventsAddListener', source: 'node_modules/react-native-google-mobile-ads/src/internal/GoogleMobileAdsNativeEventEmitter.ts', what: "the ads library's event bridge" },
+  { text: 'google_mobile_ads_interstitial_event', source: 'node_modules/react-native-google-mobile-ads/src/MobileAds.ts', what: "the interstitials' native event name" },
+  { text: 'was not made by this ad client', source: 'src/ads/interstitial.ts', what: 'the native ad client' },
+  { text: 'market://details?id=', source: 'src/rating/storePage.ts', what: 'the store page launcher' },
+  { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
+];
+
+// What only the web build or the tests use.
+const absent: Marker[] = [
+  { text: 'interstitial ads are not available in the web build', source: 'src/ads/interstitial.web.ts', what: 'the web ad client' },
+  { text: 'noopener,noreferrer', source: 'src/platform/urlLauncher.web.ts', what: 'the web link opener' },
+  { text: 'popstate', source: 'src/rating/browserBackAction.ts', what: "the browser's back button" },
+  { text: 'FakeAdClient', source: 'src/ads/fake.ts', what: 'the ad client fake' },
+  { text: 'FakePreferences', source: 'src/rating/fakes.ts', what: 'the rating fakes' },
+  { text: 'toHaveBeenCalledWith', source: 'src/openurl.test.ts', what: 'test code' },
+  { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },
+];
+
+const failures: string[] = [];
+
+for (const marker of [...present, ...absent]) {
+  if (!readFileSync(join(ROOT, marker.source), 'utf8').includes(marker.text)) {
+    failures.push(`marker "${marker.text}" for ${marker.what} is not in ${marker.source}: update this check`);
+  }
+}
+
+for (const platform of ['android', 'ios']) {
+  const dir = join(OUT, '_expo', 'static', 'js', platform);
+  let files: string[] = [];
+  try {
+    files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  } catch {
+    // reported below
+  }
+  if (files.length !== 1) {
+    failures.push(`${platform}: expected one Hermes bundle in ${dir}, found ${files.length}`);
+    continue;
+  }
+  const file = join(dir, files[0]);
+  const size = statSync(file).size;
+  const text = readFileSync(file).toString('latin1');
+  const mb = (size / 1e6).toFixed(2);
+  if (size > MAX_BYTES) failures.push(`${platform}: the bundle is ${mb} MB, over ${MAX_BYTES / 1e6} MB`);
+  for (const marker of present) {
+    if (!text.includes(marker.text)) failures.push(`${platform}: ${marker.what} is missing ("${marker.text}")`);
+  }
+  for (const marker of absent) {
+    if (text.includes(marker.text)) failures.push(`${platform}: ${marker.what} is in the bundle ("${marker.text}")`);
+  }
+  console.log(`${platform}: ${files[0]}, ${mb} MB`);
+}
+
+if (failures.length > 0) {
+  for (const failure of failures) console.log(`FAIL ${failure}`);
+  process.exit(1);
+}
+console.log(`both bundles hold the ${present.length} native markers and none of the ${absent.length} others`);
