@@ -17,6 +17,7 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
     env: offline,
   },
   { name: 'what the Android and iOS bundles hold', command: ['node', 'scripts/checkNativeBundles.ts', 'dist-native'] },
+  { name: 'prebuilt Android and iOS projects', command: ['node', '--test', 'tools/release/prebuild.check.ts'] },
 ];
 
 for (const step of steps) {

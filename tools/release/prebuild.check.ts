@@ -1,0 +1,237 @@
+// Generates the Android and iOS projects as `expo prebuild` makes them for a store
+// build and checks what they hold: ad IDs, permissions, launch screen, Info.plist
+// keys, privacy manifest, orientations. Everything is generated into temporary
+// folders, offline, without installing anything; the checkout never gets an
+// android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
+import { XML } from 'expo/config-plugins';
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import sharp, { type Sharp } from 'sharp';
+import { RELEASE_RULES } from './releaseSettings.ts';
+import { ADMOB_SKADNETWORK_IDS } from './skAdNetworks.ts';
+
+// The plist reader that the config plugins use (a CommonJS module with a default export).
+const plist: { parse: (text: string) => unknown } = createRequire(import.meta.url)('@expo/plist').default;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PAGE_TINT = '#FDF3ED';
+const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
+
+const releaseEnv: Record<string, string> = {
+  ROUX_RELEASE: '1',
+  ROUX_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ROUX_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  ROUX_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  ROUX_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  ROUX_ANDROID_STORE_ID: 'com.rouxtutorial.app',
+  ROUX_IOS_APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
+  ROUX_SHOP_LINK: 'https://shop.example.com/roux-cube',
+};
+
+type Run = { status: number | null; output: string };
+
+// The Expo CLI from node_modules, offline, with none of the caller's ROUX_* settings.
+function expo(cwd: string, args: string[], extra: Record<string, string> = {}): Promise<Run> {
+  const env: Record<string, string | undefined> = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('ROUX_')) delete env[key];
+  const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd, env: { ...env, ...extra } as NodeJS.ProcessEnv });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk));
+  return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
+}
+
+// A copy of what prebuild reads: the app config, its helpers, package.json, the
+// pictures, and node_modules by a link.
+function projectCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'roux-prebuild-'));
+  for (const file of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
+  cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
+  cpSync(join(root, 'tools', 'release'), join(dir, 'tools', 'release'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const prebuild = ['prebuild', '--platform', 'all', '--no-install'];
+const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
+const xml = (dir: string, path: string) => XML.parseXMLAsync(read(dir, path)) as Promise<any>;
+const readPlist = (dir: string, path: string) => plist.parse(read(dir, path)) as Record<string, any>;
+
+const MAIN = 'android/app/src/main';
+const IOS = 'ios/RouxMethodTutorial';
+let dev: string;
+let release: string;
+let devRun: Run;
+let releaseRun: Run;
+let guardRun: Run;
+
+before(async () => {
+  dev = projectCopy();
+  release = projectCopy();
+  [devRun, releaseRun, guardRun] = await Promise.all([
+    expo(dev, prebuild),
+    expo(release, prebuild, releaseEnv),
+    expo(dev, ['config', '--json'], { ROUX_RELEASE: '1' }),
+  ]);
+  assert.equal(devRun.status, 0, devRun.output);
+  assert.equal(releaseRun.status, 0, releaseRun.output);
+});
+
+after(() => {
+  for (const dir of [dev, release]) if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+// How far a picture is from our splash picture: the mean difference of their
+// channels, both reduced to 32 by 32 on the page tint (0 = the same, 255 = opposite).
+async function distanceFromSplash(image: Sharp): Promise<number> {
+  const small = (s: Sharp) => s.flatten({ background: PAGE_TINT }).resize(32, 32, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [a, b] = await Promise.all([small(image), small(sharp(join(root, 'assets', 'splash.png')))]);
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+describe('Android project', () => {
+  const manifest = () => xml(dev, `${MAIN}/AndroidManifest.xml`).then((m) => m.manifest);
+
+  test('the AdMob app ID is the sample by default and the release setting in a store build', async () => {
+    for (const [dir, expected] of [[dev, SAMPLE_APP_IDS.android], [release, releaseEnv.ROUX_ADMOB_ANDROID_APP_ID]]) {
+      const { manifest: m } = await xml(dir, `${MAIN}/AndroidManifest.xml`);
+      const meta = m.application[0]['meta-data'].find((d: any) => d.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
+      assert.equal(meta?.$['android:value'], expected);
+    }
+  });
+
+  test('only the permissions the app and the ads SDK need; the template and library extras are removed', async () => {
+    const permissions: { $: Record<string, string> }[] = (await manifest())['uses-permission'];
+    const kept = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+    const removed = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+    assert.deepEqual(kept.sort(), ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID']);
+    assert.deepEqual(removed.sort(), [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    assert.equal((await manifest())['uses-permission-sdk-23'], undefined);
+  });
+
+  test('English resources only', () => {
+    assert.match(read(dev, 'android/app/build.gradle'), /defaultConfig\s*\{\s*resourceConfigurations \+= \["en"\]/);
+  });
+
+  test('the activity is held upright', async () => {
+    const activity = (await manifest()).application[0].activity.find((a: any) => a.$['android:name'] === '.MainActivity');
+    assert.equal(activity.$['android:screenOrientation'], 'portrait');
+  });
+
+  test('the launch screen shows our picture on the page tint, in every density', async () => {
+    const { resources: styles } = await xml(dev, `${MAIN}/res/values/styles.xml`);
+    const splash = styles.style.find((s: any) => s.$.name === 'Theme.App.SplashScreen');
+    const item = (name: string) => splash.item.find((i: any) => i.$.name === name)?._;
+    assert.equal(item('windowSplashScreenAnimatedIcon'), '@drawable/splashscreen_logo');
+    assert.equal(item('windowSplashScreenBackground'), '@color/splashscreen_background');
+    const { resources: colors } = await xml(dev, `${MAIN}/res/values/colors.xml`);
+    assert.equal(colors.color.find((c: any) => c.$.name === 'splashscreen_background')?._, PAGE_TINT);
+
+    const res = join(dev, MAIN, 'res');
+    const logos = readdirSync(res).filter((d) => existsSync(join(res, d, 'splashscreen_logo.png')) || existsSync(join(res, d, 'splashscreen_logo.xml')));
+    assert.deepEqual(logos.sort(), ['drawable-hdpi', 'drawable-mdpi', 'drawable-xhdpi', 'drawable-xxhdpi', 'drawable-xxxhdpi']);
+    // A 288 dp canvas with the picture in its middle 192 dp, which Android 12 and
+    // later show through a circle: at xxxhdpi, 1152 px with the picture at 192..960.
+    const logo = join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png');
+    assert.deepEqual([(await sharp(logo).metadata()).width, (await sharp(logo).metadata()).height], [1152, 1152]);
+    assert.ok((await distanceFromSplash(sharp(logo).extract({ left: 192, top: 192, width: 768, height: 768 }))) < 4);
+  });
+});
+
+describe('iOS project', () => {
+  const info = () => readPlist(dev, `${IOS}/Info.plist`);
+
+  test('the AdMob app ID is the sample by default and the release setting in a store build', () => {
+    assert.equal(info().GADApplicationIdentifier, SAMPLE_APP_IDS.ios);
+    assert.equal(readPlist(release, `${IOS}/Info.plist`).GADApplicationIdentifier, releaseEnv.ROUX_ADMOB_IOS_APP_ID);
+  });
+
+  test("Google's SKAdNetwork identifiers, its own first, and no export-compliance question", () => {
+    const ids = info().SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier);
+    assert.equal(ids[0], 'cstr6suwn9.skadnetwork');
+    assert.deepEqual(ids, [...ADMOB_SKADNETWORK_IDS]);
+    assert.equal(info().ITSAppUsesNonExemptEncryption, false);
+  });
+
+  test('English only', () => {
+    assert.deepEqual(info().CFBundleLocalizations, ['en']);
+    assert.equal(info().CFBundleDevelopmentRegion, 'en-US');
+    assert.equal(info().CFBundleAllowMixedLocalizations, false);
+  });
+
+  test('iPhones are held upright; iPads keep every orientation, for multitasking', () => {
+    assert.ok(info().UISupportedInterfaceOrientations.includes('UIInterfaceOrientationPortrait'));
+    assert.deepEqual(info().UISupportedInterfaceOrientations.filter((o: string) => !o.startsWith('UIInterfaceOrientationPortrait')), []);
+    assert.deepEqual([...info()['UISupportedInterfaceOrientations~ipad']].sort(), [
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    assert.equal(info().UIRequiresFullScreen, false);
+  });
+
+  test('the launch storyboard names images the asset catalogue holds, and its logo is ours', async () => {
+    const storyboard = read(dev, `${IOS}/${info().UILaunchStoryboardName}.storyboard`);
+    const images = [...new Set([...storyboard.matchAll(/\bimage="([^"]+)"/g)].map((m) => m[1]))];
+    assert.deepEqual(images, ['SplashScreenLogo']);
+    const set = join(dev, IOS, 'Images.xcassets', 'SplashScreenLogo.imageset');
+    const files: string[] = JSON.parse(readFileSync(join(set, 'Contents.json'), 'utf8')).images.map((i: { filename: string }) => i.filename);
+    assert.equal(files.length, 3);
+    for (const file of files) assert.ok(existsSync(join(set, file)), file);
+    assert.ok((await distanceFromSplash(sharp(join(set, files[2])))) < 4);
+    const colour = storyboard.match(/<color key="backgroundColor" name="([^"]+)"/)?.[1];
+    const components = JSON.parse(read(dev, `${IOS}/Images.xcassets/${colour}.colorset/Contents.json`)).colors[0].color.components;
+    const hex = ['red', 'green', 'blue'].map((c) => Math.round(Number(components[c]) * 255).toString(16).padStart(2, '0')).join('');
+    assert.equal(`#${hex}`.toUpperCase(), PAGE_TINT);
+  });
+
+  test('the privacy manifest declares the required-reason APIs, no tracking, and is in the app target', () => {
+    const manifest = readPlist(dev, `${IOS}/PrivacyInfo.xcprivacy`);
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
+    const reasons = Object.fromEntries(
+      manifest.NSPrivacyAccessedAPITypes.map((t: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }) => [
+        t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        t.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    assert.deepEqual(reasons, {
+      UserDefaults: ['CA92.1'],
+      FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+      SystemBootTime: ['35F9.1'],
+      DiskSpace: ['E174.1', '85F4.1'],
+    });
+    assert.match(read(dev, 'ios/RouxMethodTutorial.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+});
+
+describe('release guard', () => {
+  test('without the release settings, the config fails naming every one of them', () => {
+    assert.notEqual(guardRun.status, 0);
+    for (const { variable } of RELEASE_RULES) assert.match(guardRun.output, new RegExp(`${variable} is missing`));
+  });
+
+  test('with valid settings, a store build is generated with them', () => {
+    assert.equal(releaseRun.status, 0);
+    assert.match(read(release, `${MAIN}/AndroidManifest.xml`), new RegExp(releaseEnv.ROUX_ADMOB_ANDROID_APP_ID));
+  });
+
+  test('the checkout itself gets no android/ or ios/ folder', () => {
+    assert.equal(existsSync(join(root, 'android')), false);
+    assert.equal(existsSync(join(root, 'ios')), false);
+  });
+});
