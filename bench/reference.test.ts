@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { escapeHtml, homePage, screenPage } from './reference.ts';
-import { homeMenu, picturesOf, screens, textsOf } from './screens.ts';
+import { homeMenu, picturesOf, screens, textsOf } from '../src/content/screens.ts';
 
 const images = (html: string) => [...html.matchAll(/<img [^>]*>/g)].map((m) => m[0]);
 

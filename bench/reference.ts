@@ -2,12 +2,10 @@
 // an <img> with a 1x/2x/3x srcset for every picture, and no script. They are
 // what the browser can do at best with this content, and the benchmark
 // compares the app against them.
-import { homeMenu, type Block, type Screen } from './screens.ts';
-
+import { AccentColor, BannerColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
 import type { Picture } from '../src/content/picture.ts';
+import { homeMenu, type Block, type Screen } from '../src/content/screens.ts';
 
-const ACCENT = '#E5896E';
-const BANNER = '#EAA885';
 const FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 
 // Where the pages find the pictures, relative to the page: "pictures/cmll.png".
@@ -26,21 +24,24 @@ function img(picture: Picture, url: PictureUrl): string {
 }
 
 function block(b: Block, url: PictureUrl): string {
+  const color = b.color ? ` style="color:${b.color}"` : '';
+  const [first, second] = b.pictures;
   switch (b.kind) {
     case 'title':
-      return `<h1>${escapeHtml(b.text)}</h1>`;
+      return `<h1${color}>${escapeHtml(b.text)}</h1>`;
     case 'heading':
-      return `<h2${b.color ? ` style="color:${b.color}"` : ''}>${escapeHtml(b.text)}</h2>`;
+    case 'heading-style':
+      return `<h2${color}>${escapeHtml(b.text)}</h2>`;
     case 'paragraph':
       return `<p>${escapeHtml(b.text)}</p>`;
     case 'banner':
-      return `<div class="banner">${img(b.picture, url)}</div>`;
+      return `<div class="banner">${img(first, url)}</div>`;
     case 'card':
-      return `<div class="card"><div class="text t2">${escapeHtml(b.text)}</div><div class="pic p1">${img(b.picture, url)}</div></div>`;
-    case 'moveCard':
+      return `<div class="card"><div class="text t2">${escapeHtml(b.text)}</div><div class="pic p1">${img(first, url)}</div></div>`;
+    case 'move-card':
       return (
         `<div class="card"><div class="text t1">${escapeHtml(b.text)}</div>` +
-        `<div class="pic p2">${img(b.first, url)}</div><div class="pic p2">${img(b.second, url)}</div></div>`
+        `<div class="pic p2">${img(first, url)}</div><div class="pic p2">${img(second, url)}</div></div>`
       );
   }
 }
@@ -49,13 +50,13 @@ const COMMON_STYLE = `
 html, body { margin: 0; height: 100%; }
 body { font-family: ${FONT}; -webkit-text-size-adjust: 100%; }
 h1, h2, p { font-weight: 300; margin: 10px 16px; }
-h1 { font-size: 32px; letter-spacing: 1.1px; color: ${ACCENT}; margin-top: 30px; }
-h2 { font-size: 20px; letter-spacing: 0.5px; color: ${ACCENT}; }
+h1 { font-size: 32px; letter-spacing: 1.1px; margin-top: 30px; }
+h2 { font-size: 20px; letter-spacing: 0.5px; }
 p { font-size: 17px; }
-.banner { width: 100%; max-width: 450px; height: 100px; background: ${BANNER};
+.banner { width: 100%; max-width: 450px; height: 100px; background: ${BannerColor};
   border-radius: 0 0 450px 450px; display: flex; align-items: center; justify-content: center; }
 .banner img, .pic img { width: 100px; height: 100px; max-width: 100%; max-height: 100%; object-fit: scale-down; }
-.card { align-self: stretch; margin: 5px 8px; height: 80px; display: flex; overflow: hidden;
+.card { align-self: stretch; margin: 5px 8px; min-height: 80px; display: flex; overflow: hidden;
   border-radius: 12px; background: rgb(247, 243, 249); box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); }
 .card .text { padding: 0 16px; display: flex; align-items: center; font-size: 17px; font-weight: 300; min-width: 0; }
 .card .pic { display: flex; align-items: center; justify-content: center; min-width: 0; height: 80px; }
@@ -76,7 +77,7 @@ export function screenPage(screen: Screen, url: PictureUrl = defaultPictureUrl):
     // Blocks share the height and the page does not scroll.
     const shares = screen.fixedShares;
     const parts = screen.blocks.map((b, i) => {
-      const inner = b.kind === 'banner' ? `<div class="banner tall">${img(b.picture, url)}</div>` : block(b, url);
+      const inner = b.kind === 'banner' ? `<div class="banner tall">${img(b.pictures[0], url)}</div>` : block(b, url);
       return `<div class="share" style="flex: ${shares[i]} 1 0">${inner}</div>`;
     });
     const style =
@@ -104,7 +105,7 @@ export function homePage(backgroundUrl: string): string {
   const tile = (label: string, size: number, color: string) =>
     `<div class="tile"><span style="font-size:${size}px;color:${color}">${escapeHtml(label)}</span></div>`;
   const sections = homeMenu.sectionLabels
-    .map((label) => `<div class="slot s3"><div class="column">${tile(label, 26, ACCENT)}</div></div>`)
+    .map((label) => `<div class="slot s3"><div class="column">${tile(label, 26, AccentColor)}</div></div>`)
     .join('\n');
   const style = `
 html, body { margin: 0; height: 100%; overflow: hidden; }
@@ -116,7 +117,7 @@ body { font-family: ${FONT}; display: flex; flex-direction: column; position: re
 .row { display: flex; }
 .row > div { display: flex; min-width: 0; }
 .tile { flex: 1; margin: 4px; display: flex; align-items: center; padding: 0 8px; border-radius: 12px;
-  background: rgba(255, 255, 255, 0.9); box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); overflow: hidden; white-space: nowrap; }
+  background: ${TileFill}; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3); overflow: hidden; white-space: nowrap; }
 .tile span { font-weight: 300; }
 .title { width: 66.6667%; height: 100%; display: flex; flex-direction: column; color: #FFFFFF; font-weight: 300; }
 .title > div { flex: 2 1 0; padding: 0 8px; display: flex; flex-direction: column; }
@@ -129,7 +130,7 @@ body { font-family: ${FONT}; display: flex; flex-direction: column; position: re
     `<div class="bottom"><span style="font-size:43px">${escapeHtml(homeMenu.titleLines[0])}</span></div>` +
     `<div><span style="font-size:25px">${escapeHtml(homeMenu.titleLines[1])}</span></div><div></div></div></div>\n` +
     `${sections}\n` +
-    `<div class="row s3"><div class="s2">${tile(homeMenu.rateLabel, 26, '#EE7B30')}</div>` +
-    `<div class="s3">${tile(homeMenu.shopLabel, 24, '#EE7B30')}</div></div>\n<div class="s1"></div>`;
+    `<div class="row s3"><div class="s2">${tile(homeMenu.rateLabel, 26, ShopTileColor)}</div>` +
+    `<div class="s3">${tile(homeMenu.shopLabel, 24, ShopTileColor)}</div></div>\n<div class="s1"></div>`;
   return page('Roux Method Tutorial', style, body);
 }

@@ -14,12 +14,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, serveDist } from '../e2e/harness.ts';
+import { homeMenu, picturesOf, screens, type Screen } from '../src/content/screens.ts';
+import { launchBrowser } from '../tools/browser/chromium.ts';
+import { serveExport } from '../tools/browser/serveExport.ts';
+import { completionOf, homeCompletion } from './completion.ts';
 import { heapDiff, splitHeap, type HeapSnapshot, type HeapSplit } from './heap.ts';
 import { back, cpuSlowdown, idle, load, openPhone, PHONE, tap, type Phone, type Timing } from './phone.ts';
 import type { PictureSeen, WatchSpec } from './probe.ts';
 import { homePage, screenPage } from './reference.ts';
-import { completionOf, homeCompletion, homeMenu, picturesOf, screens, type Screen } from './screens.ts';
 import { fonts, hermesBundles, pictureSizes, webJavaScript, type FileSize } from './sizes.ts';
 import { mediansOf, summarize, table, verdictOf, type Budget, type Row, type Unit } from './stats.ts';
 
@@ -304,7 +306,7 @@ async function main(): Promise<void> {
   }
   writeReferencePages();
 
-  const { server, origin } = await serveDist(DIST);
+  const { server, origin } = await serveExport(DIST);
   const browser = await launchBrowser();
   let rounds: MemoryRound[] = [];
   let slowdown = NaN;

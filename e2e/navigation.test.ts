@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { completionOf, homeMenu, screens } from '../bench/screens.ts';
+import { homeMenu, ownTextOf, screens } from '../src/content/screens.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -15,7 +15,7 @@ const VIEWPORTS: Viewport[] = [
 ];
 
 // A text that only the section shows (some tile labels are also section titles).
-const markerOf = (screen: (typeof screens)[number]) => completionOf(screen).texts[0];
+const markerOf = ownTextOf;
 
 function marker(page: Page, screen: (typeof screens)[number]) {
   return page.getByText(markerOf(screen), { exact: true }).filter({ visible: true });

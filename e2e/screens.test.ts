@@ -6,20 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import * as cmll from '../src/content/cmll.ts';
-import * as home from '../src/content/home.ts';
-import * as introduction from '../src/content/introduction.ts';
-import * as lse from '../src/content/lse.ts';
-import * as notation from '../src/content/notation.ts';
-import {
-  AccentColor,
-  LseHeadingGreen,
-  NotationTintColor,
-  PageTintColor,
-} from '../src/content/palette.ts';
-import type { Picture } from '../src/content/picture.ts';
-import * as procon from '../src/content/procon.ts';
-import * as steps from '../src/content/steps.ts';
+import { growingCardTexts, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
 import { openApp, pixelAt, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -28,155 +15,7 @@ const app = servedApp();
 const PHONE: Viewport = { width: 360, height: 800 };
 const TABLET: Viewport = { width: 1024, height: 1366 };
 
-// ---------------------------------------------------------------------------
-// What each screen shows, from the content data
-
-type Kind = 'title' | 'banner' | 'heading' | 'heading-style' | 'paragraph' | 'card' | 'move-card';
-
-type Block = { kind: Kind; text: string; pictures: string[]; alts: string[]; color?: string };
-
-const block = (kind: Kind, text = '', pictures: Picture[] = [], color?: string): Block => ({
-  kind,
-  text,
-  pictures: pictures.map((p) => p.name),
-  alts: pictures.map((p) => p.alt),
-  ...(color ? { color } : {}),
-});
-const title = (text: string) => block('title', text, [], AccentColor);
-const heading = (text: string, color = AccentColor) => block('heading', text, [], color);
-const paragraph = (text: string) => block('paragraph', text);
-const card = (text: string, picture: Picture) => block('card', text, [picture]);
-const lseCards = (cards: lse.LseCard[]) => cards.map((c) => card(c.text, c.picture));
-
-type Screen = {
-  route: string;
-  label: string;
-  title: string;
-  blocks: Block[];
-  count: number;
-  tint: string;
-  // Where the white starts to fade, as a share of the height.
-  fadeFrom: number;
-  scrolls: boolean;
-};
-
-const SCREENS: Screen[] = [
-  {
-    route: '/introduction',
-    label: 'Introduction',
-    title: introduction.title,
-    count: 4,
-    tint: PageTintColor,
-    fadeFrom: 0.5,
-    scrolls: false,
-    blocks: [
-      block('banner', '', [introduction.banner]),
-      title(introduction.title),
-      block('heading-style', introduction.skillLevel, [], AccentColor),
-      paragraph(introduction.description),
-    ],
-  },
-  {
-    route: '/steps',
-    label: 'Steps',
-    title: steps.title,
-    count: 6,
-    tint: PageTintColor,
-    fadeFrom: 0.5,
-    scrolls: true,
-    blocks: [
-      title(steps.title),
-      card(steps.firstBlock.text, steps.firstBlock.picture),
-      paragraph(steps.firstAdvice),
-      card(steps.secondBlock.text, steps.secondBlock.picture),
-      paragraph(steps.secondAdvice),
-      paragraph(steps.next),
-    ],
-  },
-  {
-    route: '/cmll',
-    label: 'CMLL',
-    title: cmll.title,
-    count: 52,
-    tint: PageTintColor,
-    fadeFrom: 0.5,
-    scrolls: true,
-    blocks: [
-      title(cmll.title),
-      block('banner', '', [cmll.banner]),
-      ...cmll.groups.flatMap((group) => [
-        heading(cmll.heading(group)),
-        ...group.sequences.map((sequence, i) => card(sequence, cmll.casePicture(group, i + 1))),
-      ]),
-    ],
-  },
-  {
-    route: '/lse',
-    label: 'LSE',
-    title: lse.title,
-    count: 29,
-    tint: PageTintColor,
-    fadeFrom: 0.5,
-    scrolls: true,
-    blocks: [
-      title(lse.title),
-      paragraph(lse.caption),
-      heading(lse.orientHeading),
-      ...lseCards(lse.orientationCases),
-      heading(lse.edgesHeading, LseHeadingGreen),
-      paragraph(lse.edgesIntro),
-      block('banner', '', [lse.edgesBanner]),
-      paragraph(lse.blueCaption),
-      paragraph(lse.redCaption),
-      ...lseCards(lse.insertions),
-      paragraph(lse.edgesDone),
-      heading(lse.sliceHeading, LseHeadingGreen),
-      paragraph(lse.sliceIntro),
-      ...lseCards(lse.mainCases),
-      paragraph(lse.otherCases),
-      ...lseCards([lse.example]),
-      paragraph(lse.lastWord),
-    ],
-  },
-  {
-    route: '/procon',
-    label: 'Pros & Cons',
-    title: procon.title,
-    count: 7,
-    tint: PageTintColor,
-    fadeFrom: 0.5,
-    scrolls: true,
-    blocks: [
-      title(procon.title),
-      block('heading-style', procon.firstPro, [], AccentColor),
-      ...procon.otherPros.map(paragraph),
-      heading(procon.consHeading),
-      ...procon.cons.map(paragraph),
-    ],
-  },
-  {
-    route: '/notation',
-    label: 'Notation',
-    title: notation.title,
-    count: 37,
-    tint: NotationTintColor,
-    fadeFrom: 0,
-    scrolls: true,
-    blocks: [
-      title(notation.title),
-      ...notation.rules.map(paragraph),
-      ...notation.groups.flatMap((group) => [
-        heading(group.heading),
-        ...group.moves.map((move) => block('move-card', move.caption, [move.first, move.second])),
-      ]),
-    ],
-  },
-];
-
-const screen = (route: string) => SCREENS.find((s) => s.route === route)!;
-
-// The two LSE cards that carry a long sentence and may grow to show all of it.
-const GROWING_TEXTS = [lse.insertions[2].text, lse.example.text];
+const scrolls = (s: Screen) => !s.fixedShares;
 
 const TEXT_STYLE: Record<string, { size: string; weight: string; letterSpacing?: string }> = {
   title: { size: '32px', weight: '300', letterSpacing: '1.1px' },
@@ -193,10 +32,20 @@ function rgb(hex: string): [number, number, number] {
 }
 const cssRgb = (hex: string) => `rgb(${rgb(hex).join(', ')})`;
 
+// A block as the test reads it off the page: its kind, text, pictures by
+// file name and text alternative, and the colour of a title or heading.
+const expected = (b: Block) => ({
+  kind: b.kind,
+  text: b.text,
+  pictures: b.pictures.map((p) => p.name),
+  alts: b.pictures.map((p) => p.alt),
+  ...(b.color ? { color: cssRgb(b.color) } : {}),
+});
+
 // The gradient's colour at a share t of the height.
 function gradientAt(s: Screen, t: number): [number, number, number] {
-  const f = Math.max(0, (t - s.fadeFrom) / (1 - s.fadeFrom));
-  return rgb(s.tint).map((c) => 255 + (c - 255) * f) as [number, number, number];
+  const f = Math.max(0, (t - s.tint.from) / (1 - s.tint.from));
+  return rgb(s.tint.color).map((c) => 255 + (c - 255) * f) as [number, number, number];
 }
 
 // ---------------------------------------------------------------------------
@@ -319,11 +168,10 @@ function assertRadii(radii: string[], r: number) {
 
 describe('each screen shows its blocks in order, with the exact texts and pictures', () => {
   for (const viewport of [PHONE, TABLET]) {
-    for (const s of SCREENS) {
+    for (const s of screens) {
       test(`${s.route} at ${viewport.width}x${viewport.height}`, async () => {
         const page = await open(s.route, viewport);
         const shown = await readBlocks(page);
-        assert.equal(s.blocks.length, s.count, 'content data');
         assert.deepEqual(
           shown.map((b) => ({
             kind: b.kind,
@@ -332,15 +180,15 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
             alts: b.pictures.map((p) => p.alt),
             ...(b.kind === 'title' || b.kind.startsWith('heading') ? { color: b.texts[0].color } : {}),
           })),
-          s.blocks.map((b) => ({ ...b, ...(b.color ? { color: cssRgb(b.color) } : {}) })),
+          s.blocks.map(expected),
         );
         for (const b of shown) {
           assert.equal(b.texts.length, b.kind === 'banner' ? 0 : 1, `${b.kind} ${b.text}`);
           for (const t of b.texts) {
-            const expected = TEXT_STYLE[b.kind];
-            assert.equal(t.size, expected.size, b.text);
-            assert.equal(t.weight, expected.weight, b.text);
-            if (expected.letterSpacing) assert.equal(t.letterSpacing, expected.letterSpacing, b.text);
+            const style = TEXT_STYLE[b.kind];
+            assert.equal(t.size, style.size, b.text);
+            assert.equal(t.weight, style.weight, b.text);
+            if (style.letterSpacing) assert.equal(t.letterSpacing, style.letterSpacing, b.text);
             assert.equal(t.userSelect, 'none', `${b.text} cannot be selected`);
             // Screen readers hear titles and headings as headings, nothing else.
             assert.equal(t.role, b.kind === 'title' || b.kind === 'heading' ? 'heading' : null, b.text);
@@ -348,8 +196,8 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
           for (const p of b.pictures) assert.equal(p.hidden, false, `${p.name} is announced`);
         }
         // Each picture is announced by its text alternative.
-        for (const b of s.blocks.filter((x) => x.alts.length)) {
-          for (const alt of b.alts) assert.ok((await page.getByRole('img', { name: alt, exact: true }).count()) >= 1, alt);
+        for (const { alt } of s.blocks.flatMap((b) => b.pictures)) {
+          assert.ok((await page.getByRole('img', { name: alt, exact: true }).count()) >= 1, alt);
         }
         await page.context().close();
       });
@@ -357,78 +205,99 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
   }
 });
 
+// Each block's own spacing above and below; cards and banners keep theirs inside the block.
+function spacing(s: Screen, b: ShownBlock): { above: number; below: number } {
+  if (b.kind === 'banner' || b.row) return { above: 0, below: 0 };
+  return { above: b.kind === 'title' && s.route !== '/notation' ? 30 : 10, below: 10 };
+}
+
+// A banner: at most 450 wide, centred, 100 high, its lower corners round,
+// its picture's box 100 by 100 in the middle.
+function checkBanner(b: ShownBlock, column: number) {
+  const width = Math.min(450, column);
+  near(b.rect.width, width, 'banner width');
+  near(b.rect.x, (column - width) / 2, 'banner centred');
+  near(b.rect.height, 100, 'banner height');
+  assertRadii(b.radii, bannerRadius(width, 100));
+  const [p] = b.pictures;
+  near(p.box.width, 100, 'banner picture box');
+  near(p.box.height, 100, 'banner picture box');
+  near(p.box.x + p.box.width / 2, column / 2, 'banner picture centred');
+}
+
+// A card: 8 in from each side with 5 above and below, its parts sharing the
+// width 2 : 1 (text, picture) or 1 : 2 : 2 (caption, two pictures) over the
+// card's whole height; the text 16 in from its part's sides and centred
+// down; each picture's box at most 100 by 80, in the middle of its part.
+function checkCard(b: ShownBlock, column: number) {
+  const row = b.row!;
+  near(b.rect.x, 0, 'card block');
+  near(row.x, 8, 'card left space');
+  near(row.width, column - 16, 'card width');
+  near(b.rect.height, row.height + 10, 'card space above and below');
+  const shares = b.kind === 'card' ? [2, 1] : [1, 2, 2];
+  const total = shares.reduce((x, y) => x + y, 0);
+  b.parts.forEach((part, i) => {
+    near(part.width, (row.width * shares[i]) / total, `${b.text} part ${i}`);
+    near(part.height, row.height, `${b.text} part ${i} height`);
+  });
+  const [textPart, ...pictureParts] = b.parts;
+  const [text] = b.texts;
+  near(text.rect.x, textPart.x + 16, `${b.text} starts 16 into its part`);
+  assert.ok(text.rect.x + text.rect.width <= textPart.x + textPart.width - 16 + 0.5, `${b.text} ends 16 before`);
+  assert.ok(text.rect.y >= row.y - 0.5 && text.rect.y + text.rect.height <= row.y + row.height + 0.5, `${b.text} whole text inside`);
+  near(text.rect.y + text.rect.height / 2, row.y + row.height / 2, `${b.text} centred vertically`, 1);
+  b.pictures.forEach((p, i) => {
+    const place = pictureParts[i];
+    near(p.box.width, Math.min(100, place.width), `${p.name} box width`);
+    near(p.box.height, 80, `${p.name} box height`);
+    near(p.box.x + p.box.width / 2, place.x + place.width / 2, `${p.name} centred across`);
+    near(p.box.y + p.box.height / 2, place.y + place.height / 2, `${p.name} centred down`);
+    assert.ok(p.drawn.height <= 80 + 0.5 && p.drawn.width <= p.box.width + 0.5, `${p.name} drawn in its box`);
+  });
+}
+
+// A text block: 16 in from each side; its text centred while on one line,
+// the full width within 16 once it wraps.
+function checkText(b: ShownBlock, column: number) {
+  const [t] = b.texts;
+  const side = 16;
+  near(b.rect.x, side, 'block side space');
+  near(b.rect.width, column - 2 * side, 'block width');
+  if (t.lines === 1) {
+    near(t.rect.x + t.rect.width / 2, column / 2, `${b.text} centred`, 1);
+    assert.ok(t.rect.width <= column - 2 * side + 0.5);
+  } else {
+    near(t.rect.x, side, `${b.text} starts at the left`);
+    near(t.rect.width, column - 2 * side, `${b.text} fills the width`);
+  }
+}
+
+const CHECK: Record<string, (b: ShownBlock, column: number) => void> = {
+  banner: checkBanner,
+  card: checkCard,
+  'move-card': checkCard,
+  title: checkText,
+  heading: checkText,
+  'heading-style': checkText,
+  paragraph: checkText,
+};
+
 describe('page frame measures', () => {
   for (const viewport of [PHONE, TABLET]) {
-    for (const s of SCREENS.filter((x) => x.scrolls)) {
+    for (const s of screens.filter(scrolls)) {
       test(`${s.route} at ${viewport.width}x${viewport.height}`, async () => {
         const page = await open(s.route, viewport);
         const shown = await readBlocks(page);
-        const column = viewport.width;
         const top = await page.getByTestId('page-scroll').evaluate((e) => e.getBoundingClientRect().top);
-        // Each block's own spacing above and below; cards keep theirs inside the block.
-        const space = (b: ShownBlock) =>
-          b.kind === 'banner' || b.row
-            ? { above: 0, below: 0 }
-            : { above: b.kind === 'title' && s.route !== '/notation' ? 30 : 10, below: 10 };
+        // Blocks stand one under the other with nothing between them but their own spacing.
         let bottom = top;
         let spaceBelow = 0;
         for (const b of shown) {
-          // Blocks stand one under the other with nothing between them but their own spacing.
-          near(b.rect.y - bottom, spaceBelow + space(b).above, `space above ${b.kind} ${b.text}`);
+          near(b.rect.y - bottom, spaceBelow + spacing(s, b).above, `space above ${b.kind} ${b.text}`);
           bottom = b.rect.y + b.rect.height;
-          spaceBelow = space(b).below;
-          if (b.kind === 'banner') {
-            const width = Math.min(450, column);
-            near(b.rect.width, width, 'banner width');
-            near(b.rect.x, (column - width) / 2, 'banner centred');
-            near(b.rect.height, 100, 'banner height');
-            assertRadii(b.radii, bannerRadius(width, 100));
-            const [p] = b.pictures;
-            near(p.box.width, 100, 'banner picture box');
-            near(p.box.height, 100, 'banner picture box');
-            near(p.box.x + p.box.width / 2, column / 2, 'banner picture centred');
-          } else if (b.row) {
-            const shares = b.kind === 'card' ? [2, 1] : [1, 2, 2];
-            const grows = GROWING_TEXTS.includes(b.text);
-            near(b.rect.x, 0, 'card block');
-            near(b.row.x, 8, 'card left space');
-            near(b.row.width, column - 16, 'card width');
-            if (grows) assert.ok(b.row.height >= 80 - 0.5, `${b.text}: ${b.row.height}`);
-            else near(b.row.height, 80, `card height of ${b.text}`);
-            near(b.rect.height, b.row.height + 10, 'card space above and below');
-            const total = shares.reduce((x, y) => x + y, 0);
-            b.parts.forEach((part, i) => {
-              near(part.width, (b.row!.width * shares[i]) / total, `${b.text} part ${i}`);
-              near(part.height, b.row!.height, `${b.text} part ${i} height`);
-            });
-            const [textPart, ...picturePart] = b.parts;
-            const [text] = b.texts;
-            near(text.rect.x, textPart.x + 16, `${b.text} starts 16 into its part`);
-            assert.ok(text.rect.x + text.rect.width <= textPart.x + textPart.width - 16 + 0.5, `${b.text} ends 16 before`);
-            assert.ok(text.rect.y >= b.row.y - 0.5 && text.rect.y + text.rect.height <= b.row.y + b.row.height + 0.5, `${b.text} whole text inside`);
-            near(text.rect.y + text.rect.height / 2, b.row.y + b.row.height / 2, `${b.text} centred vertically`, 1);
-            b.pictures.forEach((p, i) => {
-              const place = picturePart[i];
-              near(p.box.width, Math.min(100, place.width), `${p.name} box width`);
-              near(p.box.height, 80, `${p.name} box height`);
-              near(p.box.x + p.box.width / 2, place.x + place.width / 2, `${p.name} centred across`);
-              near(p.box.y + p.box.height / 2, place.y + place.height / 2, `${p.name} centred down`);
-              assert.ok(p.drawn.height <= 80 + 0.5 && p.drawn.width <= p.box.width + 0.5, `${p.name} drawn in its box`);
-            });
-          } else {
-            // A text block: centred while on one line, the full width within 16 once it wraps.
-            const [t] = b.texts;
-            const side = 16;
-            if (t.lines === 1) {
-              near(t.rect.x + t.rect.width / 2, column / 2, `${b.text} centred`, 1);
-              assert.ok(t.rect.width <= column - 2 * side + 0.5);
-            } else {
-              near(t.rect.x, side, `${b.text} starts at the left`);
-              near(t.rect.width, column - 2 * side, `${b.text} fills the width`);
-            }
-            near(b.rect.x, side, 'block side space');
-            near(b.rect.width, column - 2 * side, 'block width');
-          }
+          spaceBelow = spacing(s, b).below;
+          CHECK[b.kind](b, viewport.width);
         }
         // The column ends with the last block's own spacing.
         const height = await page.getByTestId('page-scroll').evaluate((e) => e.firstElementChild!.getBoundingClientRect().height);
@@ -437,59 +306,72 @@ describe('page frame measures', () => {
       });
     }
   }
+});
 
-  test('a card text that needs more than 80 is cut off at the card\'s lower edge', async () => {
+describe('cards', () => {
+  // At the default text size every card is 80 high but the two LSE cards
+  // whose sentence needs more; those grow to show all of it, their picture
+  // kept at its size in the middle.
+  for (const viewport of [{ width: 320, height: 640 }, PHONE, TABLET]) {
+    test(`are 80 high at ${viewport.width} wide, but for the two long LSE sentences, which show their whole text`, async () => {
+      for (const s of screens.filter((x) => x.blocks.some((b) => b.kind.endsWith('card')))) {
+        const page = await open(s.route, viewport);
+        const cards = (await readBlocks(page)).filter((b) => b.row);
+        assert.equal(cards.length, s.blocks.filter((b) => b.kind.endsWith('card')).length, s.route);
+        for (const c of cards) {
+          const row = c.row!;
+          if (!growingCardTexts.includes(c.text)) {
+            near(row.height, 80, `${s.route}: ${c.text}`);
+            continue;
+          }
+          const [text] = c.texts;
+          const [picture] = c.pictures;
+          assert.ok(row.height >= 80 - 0.5, `${c.text}: ${row.height}`);
+          near(row.height, Math.max(80, text.rect.height), `${c.text} fits its text`);
+          if (viewport.width === 320) assert.ok(row.height > 80, `${c.text} needs more than 80 at 320`);
+          near(picture.box.height, 80, 'picture box');
+          near(picture.box.y + 40, row.y + row.height / 2, 'picture centred down');
+        }
+        await page.context().close();
+      }
+    });
+  }
+
+  test('a card whose text needs more than 80 grows to hold all of it, its picture kept at its size in the middle', async () => {
     const page = await open('/cmll', { width: 320, height: 640 });
     const long = Array.from({ length: 12 }, () => "(R U R' U')").join(' ');
-    const measured = await page.evaluate((text) => {
-      const cardBlock = document.querySelector('[data-testid="block:card"]')!;
-      const textElement = cardBlock.querySelector('[dir="auto"]')!;
-      textElement.textContent = text;
-      const row = cardBlock.querySelector('[data-testid="card-row"]')!.getBoundingClientRect();
-      const part = cardBlock.querySelector('[data-testid="card-part"]')!;
-      const t = textElement.getBoundingClientRect();
-      // The height the whole text needs, whether the text box itself or the part around it cuts it off.
-      const needed = Math.max(t.height, textElement.scrollHeight);
-      return { row: row.height, rowTop: row.top, textTop: t.top, textHeight: needed, overflow: getComputedStyle(part).overflow };
+    await page.evaluate((text) => {
+      document.querySelector('[data-testid="block:card"] [dir="auto"]')!.textContent = text;
     }, long);
-    near(measured.row, 80, 'card height');
-    assert.ok(measured.textHeight > 80, `the text needs ${measured.textHeight}`);
-    near(measured.textTop, measured.rowTop, 'the text starts at the card top');
-    assert.equal(measured.overflow, 'hidden');
+    // Let the page lay the card out again.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const [first] = await readBlocks(page).then((blocks) => blocks.filter((b) => b.kind === 'card'));
+    const needed = await page.evaluate(() => {
+      const text = document.querySelector('[data-testid="block:card"] [dir="auto"]')!;
+      return Math.max(text.getBoundingClientRect().height, text.scrollHeight);
+    });
+    const row = first.row!;
+    const [text] = first.texts;
+    const [picture] = first.pictures;
+    assert.ok(needed > 80, `the text needs ${needed}`);
+    assert.ok(row.height > 80, `the card is ${row.height} high`);
+    assert.ok(row.height >= needed - 0.5, `the card (${row.height}) holds the text (${needed})`);
+    assert.ok(text.rect.y >= row.y - 0.5 && text.rect.y + needed <= row.y + row.height + 0.5, 'the whole text inside the card');
+    near(picture.box.height, 80, 'picture box height');
+    near(picture.box.width, Math.min(100, first.parts[1].width), 'picture box width');
+    near(picture.box.y + picture.box.height / 2, row.y + row.height / 2, 'picture centred down');
+    near(picture.box.x + picture.box.width / 2, first.parts[1].x + first.parts[1].width / 2, 'picture centred across');
     await page.context().close();
   });
 });
 
-describe('the two long LSE card sentences', () => {
-  for (const viewport of [{ width: 320, height: 640 }, PHONE, TABLET]) {
-    test(`show their whole text at ${viewport.width} wide, the other cards stay 80`, async () => {
-      const page = await open('/lse', viewport);
-      const cards = (await readBlocks(page)).filter((b) => b.kind === 'card');
-      for (const c of cards) {
-        const [text] = c.texts;
-        const [picture] = c.pictures;
-        if (GROWING_TEXTS.includes(c.text)) {
-          assert.ok(c.row!.height >= 80 - 0.5);
-          near(c.row!.height, Math.max(80, text.rect.height), `${c.text} fits its text`);
-          if (viewport.width === 320) assert.ok(c.row!.height > 80, `${c.text} needs more than 80 at 320`);
-          near(picture.box.height, 80, 'picture box');
-          near(picture.box.y + 40, c.row!.y + c.row!.height / 2, 'picture centred down');
-        } else {
-          near(c.row!.height, 80, c.text);
-        }
-      }
-      await page.context().close();
-    });
-  }
-});
-
 describe('the background stays in place while the column scrolls', () => {
   for (const viewport of [PHONE, TABLET]) {
-    for (const s of SCREENS) {
+    for (const s of screens) {
       test(`${s.route} at ${viewport.width}x${viewport.height}`, async () => {
         const page = await open(s.route, viewport);
         const rows = [0, viewport.height / 2, (viewport.height * 3) / 4, viewport.height - 1];
-        const scroller = s.scrolls ? page.getByTestId('page-scroll') : null;
+        const scroller = scrolls(s) ? page.getByTestId('page-scroll') : null;
         const room = scroller ? await scroller.evaluate((e) => e.scrollHeight - e.clientHeight) : 0;
         const positions = [...new Set([0, Math.round(room / 2), room])];
         for (const wanted of positions) {
@@ -514,7 +396,7 @@ describe('the background stays in place while the column scrolls', () => {
             const banner = document.querySelector('[data-testid="block:banner"]')?.getBoundingClientRect();
             return rows.filter((r) => banner && banner.left <= 1 && r >= banner.top && r <= banner.bottom);
           }, rows);
-          if (s.scrolls) assert.deepEqual(covered, []);
+          if (scrolls(s)) assert.deepEqual(covered, []);
           else assert.ok(!covered.includes(viewport.height - 1));
           for (const y of rows.filter((r) => !covered.includes(r))) {
             // x = 1: left of every card, text and (on a tablet) banner.
@@ -530,8 +412,10 @@ describe('the background stays in place while the column scrolls', () => {
 });
 
 describe('the Introduction screen', () => {
+  const SHARES = screenByKey('introduction').fixedShares!;
+  const whole = SHARES.reduce((x, y) => x + y, 0);
   for (const viewport of [PHONE, TABLET, { width: 320, height: 320 }]) {
-    test(`divides ${viewport.width}x${viewport.height} 8 : 2 : 2 : 7 and does not scroll`, async () => {
+    test(`divides ${viewport.width}x${viewport.height} ${SHARES.join(' : ')} and does not scroll`, async () => {
       const page = await open('/introduction', viewport);
       const shares = await page.getByTestId('share').evaluateAll((elements) =>
         elements.map((e) => {
@@ -540,10 +424,10 @@ describe('the Introduction screen', () => {
         }),
       );
       let top = 0;
-      [8, 2, 2, 7].forEach((n, i) => {
+      SHARES.forEach((n, i) => {
         near(shares[i].y, top, `share ${i} top`);
-        near(shares[i].height, (viewport.height * n) / 19, `share ${i} height`);
-        top += (viewport.height * n) / 19;
+        near(shares[i].height, (viewport.height * n) / whole, `share ${i} height`);
+        top += (viewport.height * n) / whole;
       });
       const scrolling = await page.evaluate(() =>
         [document.scrollingElement!, ...document.querySelectorAll('*')].some((e) => {
@@ -632,15 +516,13 @@ describe('pictures', () => {
 });
 
 describe('the home menu opens each screen, and back returns to it', () => {
-  for (const { label, route } of home.sections) {
+  for (const { label, route, title, blocks } of screens) {
     test(label, async () => {
       const { page } = await openApp(app.browser, app.origin, '/', PHONE);
       await page.getByTestId(`tile-${label}`).click();
       await page.waitForURL(app.origin + route);
-      const s = screen(route);
-      assert.equal(s.label, label);
-      await page.getByRole('heading', { name: s.title, exact: true }).waitFor({ state: 'visible' });
-      assert.equal(await page.locator('[data-testid^="block:"]').count(), s.count);
+      await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await page.locator('[data-testid^="block:"]').count(), blocks.length);
       await page.goBack();
       await page.waitForURL(app.origin + '/home');
       await page.getByTestId(`tile-${label}`).waitFor({ state: 'visible' });
