@@ -1,0 +1,464 @@
+// The whole app on this project's platform (iOS or Android, from the Jest
+// preset), with every library's real JavaScript: the Google Mobile Ads SDK,
+// expo-store-review, expo-web-browser, AsyncStorage, React Native's Linking and
+// BackHandler. Only the native modules underneath are stood in for
+// (src/nativeFakes), and the native side's events are sent the way it sends
+// them. Everything is observed from outside: the tiles pressed by name, the
+// console, and what the native modules were asked.
+// The native sides go in first: the libraries look their modules up as they load.
+import { expoNative } from './nativeFakes/expoModules';
+import { adsNative, INTERSTITIAL_EVENT, type AdEventBody } from './nativeFakes/googleMobileAds';
+import { reactNativeNative } from './nativeFakes/reactNative';
+import { asyncStorageNative } from './nativeFakes/asyncStorage';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Activity, useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
+import * as cmll from './content/cmll';
+import { rateLabel, shopLabel } from './content/home';
+import { App } from './main';
+
+const os = Platform.OS;
+if (os !== 'ios' && os !== 'android') throw new Error(`run under jest-expo/ios or jest-expo/android, not ${os}`);
+
+// What differs between the two platforms.
+const PLATFORM = {
+  ios: {
+    unit: 'ca-app-pub-3940256099942544/4411468910',
+    showOptions: {},
+    linkingModule: 'LinkingManager',
+  },
+  android: {
+    unit: 'ca-app-pub-3940256099942544/1033173712',
+    showOptions: { immersiveModeEnabled: true },
+    linkingModule: 'IntentAndroid',
+  },
+}[os];
+
+const KEYWORDS = ['game', 'puzzles', 'videogames', 'fun', 'rubiks cube', 'magic cube', 'brain teaser', 'smart'];
+const WEEK_MS = 604800000;
+
+// The SDK's native payloads.
+const responseInfo = (responseId: string | null) => ({
+  responseId,
+  adapterResponses: [],
+  loadedAdapterResponse: null,
+  responseExtras: {},
+});
+const NO_FILL = {
+  code: 'no-fill',
+  message: 'Publisher data not found. <https://support.google.com/admob/answer/9905175#9>',
+  reason: 'no-fill',
+  phase: 'load',
+  responseInfo: responseInfo(null),
+};
+const NOT_IN_FOREGROUND = {
+  code: 'internal-error',
+  message: 'The ad can not be shown when app is not in foreground.',
+  reason: 'internal-error',
+  phase: 'show',
+};
+
+// The ad's description in the console lines, once loaded with this response id.
+const adName = (responseId: string) => `InterstitialAd(${adUnitId}, response ${responseId})`;
+const loadFailedLine = `InterstitialAd failed to load: code: no-fill, domain: googleMobileAds, message: ${NO_FILL.message}, response: ${JSON.stringify(NO_FILL.responseInfo)}.`;
+const NOT_LOADED_LINE = 'Warning: attempt to show interstitial before loaded.';
+const SHOWN_LINE = 'ad onAdShowedFullScreenContent.';
+
+const RATING_TITLE = 'Rate this app';
+const storedKey = (ending: string) => `${ratingKeyPrefix}${ending}`;
+
+let lines: string[] = [];
+
+beforeEach(() => {
+  adsNative.reset();
+  expoNative.reset();
+  reactNativeNative.reset();
+  asyncStorageNative.reset();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Lets the native side's answers (a later turn each) and React's updates through.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+}
+
+const hostsOfType = (type: string) => screen.container.queryAll((node) => node.type === type);
+
+// The safe area's native view reports its insets once laid out, as on a phone.
+async function layOut(): Promise<void> {
+  const [provider] = hostsOfType('RNCSafeAreaProvider');
+  await fireEvent(provider, 'insetsChange', {
+    nativeEvent: {
+      insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    },
+  });
+  await settle();
+}
+
+async function startApp(): Promise<void> {
+  await render(<App />);
+  await layOut();
+}
+
+// Back to the home menu: Android's back button, or iOS's back gesture, which
+// the native stack reports as its top screen dismissed.
+async function goBack(): Promise<void> {
+  if (os === 'android') {
+    await act(async () => reactNativeNative.pressBack());
+  } else {
+    await fireEvent(hostsOfType('RNSScreen').at(-1)!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+  }
+  await settle();
+}
+
+async function tap(label: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+// One native interstitial event for the newest load.
+async function adEvent(body: AdEventBody): Promise<void> {
+  const { requestId, adUnitId: unit } = adsNative.lastLoad();
+  await act(async () => adsNative.sendInterstitialEvent(requestId, unit, body));
+  await settle();
+}
+
+const loaded = (responseId: string) => adEvent({ type: 'loaded', data: { responseInfo: responseInfo(responseId) } });
+const loadFailed = () => adEvent({ type: 'error', error: NO_FILL });
+
+// The reminder that LATER (or its stand-ins) stores: a week after the moment it
+// was chosen, which lies between these two readings of the clock.
+function reminderStored(from: number, to: number): void {
+  const writes = asyncStorageNative.writes();
+  expect(writes).toEqual([
+    [storedKey('minimumDate'), expect.stringMatching(/^\d+$/)],
+    [storedKey('launches'), '-10'],
+  ]);
+  const minimumDate = Number(writes[0][1]);
+  expect(minimumDate).toBeGreaterThanOrEqual(from + WEEK_MS);
+  expect(minimumDate).toBeLessThanOrEqual(to + WEEK_MS);
+}
+
+// Paper's dialog fades out before it leaves the screen.
+const dialogGone = () => waitFor(() => expect(dialogShown()).toBe(false));
+
+const cmllOpened = () => screen.queryByText(cmll.heading(cmll.groups[0])) !== null;
+const dialogShown = () => screen.queryByText(RATING_TITLE) !== null;
+
+describe(`ads on ${os}`, () => {
+  test("the first load goes out at start, for the platform's unit, with the eight keywords and no set-up call", async () => {
+    expect(adUnitId).toBe(PLATFORM.unit);
+    await startApp();
+
+    expect(adsNative.loads()).toEqual([
+      { requestId: expect.any(Number), adUnitId: PLATFORM.unit, options: { keywords: KEYWORDS, requestAgent: expect.any(String) } },
+    ]);
+    // The library's event bridge is up, so the native answers can reach the app.
+    expect(adsNative.bridge()).toEqual({ ready: true, listening: expect.arrayContaining([INTERSTITIAL_EVENT]) });
+    expect(adsNative.callsTo('RNGoogleMobileAdsModule')).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  test(`the loaded ad is written to the console and a section tap shows it (${os === 'android' ? 'immersive' : 'no show options'})`, async () => {
+    await startApp();
+    const { requestId } = adsNative.lastLoad();
+    await loaded('resp-1');
+    expect(lines).toEqual([`${adName('resp-1')} loaded`]);
+
+    await tap('CMLL');
+    expect(adsNative.interstitial('interstitialShow')).toEqual([[requestId, PLATFORM.unit, PLATFORM.showOptions]]);
+    expect(cmllOpened()).toBe(true);
+    expect(adsNative.loads()).toHaveLength(1);
+  });
+
+  test('three failed loads in a row: three console lines, each ad released, no fourth load; sections still open', async () => {
+    await startApp();
+    await loadFailed();
+    await loadFailed();
+    await loadFailed();
+
+    const loads = adsNative.loads();
+    expect(loads).toHaveLength(3);
+    expect(new Set(loads.map((load) => load.requestId)).size).toBe(3);
+    expect(adsNative.interstitial('interstitialDestroy')).toEqual(loads.map((load) => [load.requestId]));
+    expect(lines).toEqual([loadFailedLine, loadFailedLine, loadFailedLine]);
+
+    await tap('CMLL');
+    expect(lines.slice(3)).toEqual([NOT_LOADED_LINE]);
+    expect(adsNative.interstitial('interstitialShow')).toEqual([]);
+    expect(cmllOpened()).toBe(true);
+    expect(adsNative.loads()).toHaveLength(3);
+  });
+
+  test('two failures then a load: the count starts again, so the next cycle has three attempts', async () => {
+    await startApp();
+    await loadFailed();
+    await loadFailed();
+    await loaded('resp-3');
+    await tap('CMLL');
+    await adEvent({ type: 'closed' });
+    await loadFailed();
+    await loadFailed();
+    await loadFailed();
+    expect(adsNative.loads()).toHaveLength(6);
+  });
+
+  test('the shown ad: its console line, then closing it releases it and starts the next load', async () => {
+    await startApp();
+    const first = adsNative.lastLoad();
+    await loaded('resp-1');
+    await tap('Steps');
+    await adEvent({ type: 'opened' });
+    await adEvent({ type: 'impression' });
+    expect(lines.slice(1)).toEqual([SHOWN_LINE]);
+
+    await adEvent({ type: 'closed' });
+    expect(lines.slice(1)).toEqual([SHOWN_LINE, `${adName('resp-1')} onAdDismissedFullScreenContent.`]);
+    expect(adsNative.interstitial('interstitialDestroy')).toEqual([[first.requestId]]);
+    const loads = adsNative.loads();
+    expect(loads).toHaveLength(2);
+    expect(loads[1]).toEqual({ requestId: expect.any(Number), adUnitId: PLATFORM.unit, options: loads[0].options });
+    expect(loads[1].requestId).not.toBe(first.requestId);
+
+    // The next section, before that load has answered, gets no ad.
+    await goBack();
+    await tap('LSE');
+    expect(lines.slice(3)).toEqual([NOT_LOADED_LINE]);
+    expect(adsNative.interstitial('interstitialShow')).toHaveLength(1);
+  });
+
+  test.each([
+    {
+      how: 'the SDK reports it as an error event',
+      fail: () => adEvent({ type: 'error', error: NOT_IN_FOREGROUND }),
+      description: `code: internal-error, domain: googleMobileAds, message: ${NOT_IN_FOREGROUND.message}`,
+    },
+    {
+      how: 'the native show call is refused',
+      refuse: Object.assign(new Error('Ad attempted to show but was not ready.'), {
+        code: 'not-ready',
+        userInfo: { code: 'not-ready', message: 'Ad attempted to show but was not ready.' },
+      }),
+      description: 'code: not-ready, domain: googleMobileAds, message: Ad attempted to show but was not ready.',
+    },
+  ])('a show that fails ($how) writes its line, releases the ad and loads again', async ({ fail, refuse, description }) => {
+    await startApp();
+    const first = adsNative.lastLoad();
+    await loaded('resp-1');
+    if (refuse) adsNative.showAnswer = () => Promise.reject(refuse);
+    await tap('Notation');
+    await fail?.();
+
+    expect(lines.slice(1)).toEqual([`${adName('resp-1')} onAdFailedToShowFullScreenContent: ${description}`]);
+    expect(adsNative.interstitial('interstitialDestroy')).toEqual([[first.requestId]]);
+    expect(adsNative.loads()).toHaveLength(2);
+  });
+
+  test('a screen that has ended retries no failed load', async () => {
+    await startApp();
+    await screen.unmount();
+    await act(async () => adsNative.sendInterstitialEvent(adsNative.lastLoad().requestId, adUnitId, { type: 'error', error: NO_FILL }));
+    await settle();
+    expect(adsNative.loads()).toHaveLength(1);
+  });
+
+  test('mounted again while its ad is on screen: still no more than three failed loads in a row', async () => {
+    // Hiding and showing the app again runs the home screen's effects again on the
+    // same state, as a development build's fast refresh does.
+    function Remountable() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Activity mode={visible ? 'visible' : 'hidden'}>
+            <App />
+          </Activity>
+          <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
+            <Text>toggle</Text>
+          </Pressable>
+        </>
+      );
+    }
+    await render(<Remountable />);
+    await layOut();
+    const shownLoad = adsNative.lastLoad();
+    await loaded('resp-1');
+    await tap('CMLL');
+    await tap('toggle');
+    await tap('toggle');
+
+    // Whatever is outstanding fails, the old ad is closed, and whatever follows fails too.
+    const failOutstanding = async () => {
+      for (let guard = 0; guard < 10; guard++) {
+        const load = adsNative.lastLoad();
+        if (load.requestId === shownLoad.requestId) return;
+        const before = adsNative.loads().length;
+        await loadFailed();
+        if (adsNative.loads().length === before) return;
+      }
+    };
+    await failOutstanding();
+    await act(async () => adsNative.sendInterstitialEvent(shownLoad.requestId, adUnitId, { type: 'closed' }));
+    await settle();
+    await failOutstanding();
+
+    expect(adsNative.loads().length - 1).toBe(3);
+  });
+});
+
+describe(`rating on ${os}`, () => {
+  // Where "Rate Us!" leads on this platform, with the native review in the given state.
+  if (os === 'android') {
+    test('"Rate Us!" shows the dialog without asking for the native review', async () => {
+      await startApp();
+      await tap(rateLabel);
+      expect(dialogShown()).toBe(true);
+      expect(expoNative.calls).toEqual([]);
+      expect(lines).toEqual([]);
+      expect(asyncStorageNative.writes()).toEqual([]);
+    });
+  } else {
+    test('"Rate Us!" with the native review available: requestReview, no dialog, the reminder stored', async () => {
+      expoNative.reviewAvailable = () => Promise.resolve(true);
+      await startApp();
+      const from = Date.now();
+      await tap(rateLabel);
+      const to = Date.now();
+      expect(expoNative.calls.map((call) => call.method)).toEqual(['isAvailableAsync', 'requestReview']);
+      expect(dialogShown()).toBe(false);
+      expect(lines).toEqual([]);
+      reminderStored(from, to);
+    });
+
+    test('"Rate Us!" with the native review unavailable shows the dialog', async () => {
+      await startApp();
+      await tap(rateLabel);
+      expect(expoNative.calls.map((call) => call.method)).toEqual(['isAvailableAsync']);
+      expect(dialogShown()).toBe(true);
+      expect(asyncStorageNative.writes()).toEqual([]);
+    });
+  }
+
+  const DIALOG_CHOICES = [
+    { button: 'LATER', line: 'Clicked on "Later".' },
+    { button: 'NO, THANKS', line: 'Clicked on "No".' },
+  ];
+  test.each(DIALOG_CHOICES)('"$button" writes its line, stores its values and closes the dialog', async ({ button, line }) => {
+    await startApp();
+    await tap(rateLabel);
+    const from = Date.now();
+    await tap(button);
+    const to = Date.now();
+    expect(lines).toEqual([line]);
+    if (button === 'LATER') reminderStored(from, to);
+    else expect(asyncStorageNative.writes()).toEqual([[storedKey('doNotOpenAgain'), 'true']]);
+    await dialogGone();
+    expect(reactNativeNative.openedUrls()).toEqual([]);
+  });
+
+  const storeApp = `market://details?id=${androidStoreId}`;
+  const storeWeb = `https://play.google.com/store/apps/details?id=${androidStoreId}`;
+  test.each(
+    os === 'android'
+      ? [
+          { where: 'the store app opens', refuses: [], asked: [storeApp] },
+          { where: 'no store app: the store web page', refuses: [storeApp], asked: [storeApp, storeWeb] },
+          { where: 'neither opens: nothing more', refuses: [storeApp, storeWeb], asked: [storeApp, storeWeb] },
+        ]
+      : // No App Store page is configured in a development build.
+        [{ where: 'no store page configured', refuses: [], asked: [] }],
+  )('"RATE" stores its choice, closes the dialog, then asks for the store page: $where', async ({ refuses, asked }) => {
+    expect(androidStoreId).toBe('com.rouxtutorial.app');
+    reactNativeNative.openURL = (url) =>
+      (refuses as string[]).includes(url)
+        ? Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent`))
+        : Promise.resolve();
+    await startApp();
+    await tap(rateLabel);
+    await tap('RATE');
+
+    expect(lines).toEqual(['Clicked on "Rate".']);
+    expect(asyncStorageNative.writes()).toEqual([[storedKey('doNotOpenAgain'), 'true']]);
+    expect(reactNativeNative.calls.filter((call) => call.method === 'openURL').map((call) => call.module)).toEqual(
+      asked.map(() => PLATFORM.linkingModule),
+    );
+    expect(reactNativeNative.openedUrls()).toEqual(asked);
+    await dialogGone();
+    expect(lines).toHaveLength(1);
+  });
+
+  if (os === 'android') {
+    test('the back button closes the dialog and counts as "LATER"; the next one is the system\'s', async () => {
+      await startApp();
+      await tap(rateLabel);
+      const from = Date.now();
+      await act(async () => reactNativeNative.pressBack());
+      await settle();
+      const to = Date.now();
+
+      await dialogGone();
+      expect(lines).toEqual([]);
+      reminderStored(from, to);
+      expect(reactNativeNative.systemBackActions()).toBe(0);
+
+      await act(async () => reactNativeNative.pressBack());
+      await settle();
+      expect(reactNativeNative.systemBackActions()).toBe(1);
+      expect(asyncStorageNative.writes()).toHaveLength(2);
+    });
+  }
+
+  test('every tap of "Rate Us!" opens the prompt again, also after "NO, THANKS"', async () => {
+    await startApp();
+    await tap(rateLabel);
+    await tap('NO, THANKS');
+    await dialogGone();
+    await tap(rateLabel);
+    expect(dialogShown()).toBe(true);
+  });
+});
+
+describe(`shop link on ${os}`, () => {
+  test('"Recommended cube" opens the shop in the in-app browser', async () => {
+    await startApp();
+    await tap(shopLabel);
+    expect(expoNative.callsOf('ExpoWebBrowser', 'openBrowserAsync').map(([url]) => url)).toEqual([shopLink]);
+    expect(reactNativeNative.openedUrls()).toEqual([]);
+    expect(lines).toEqual([]);
+    expect(adsNative.interstitial('interstitialShow')).toEqual([]);
+  });
+
+  const NO_BROWSER = Object.assign(new Error('No matching browser activity found'), { code: 'ERR_NO_MATCHING_ACTIVITY' });
+  test('when the in-app browser is refused, the system opens the link', async () => {
+    expoNative.openBrowser = () => Promise.reject(NO_BROWSER);
+    await startApp();
+    await tap(shopLabel);
+    expect(expoNative.callsOf('ExpoWebBrowser', 'openBrowserAsync')).toHaveLength(1);
+    expect(reactNativeNative.calls.filter((call) => call.method === 'openURL')).toEqual([
+      { module: PLATFORM.linkingModule, method: 'openURL', args: [shopLink] },
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  test('when neither can open it: one console line and nothing on screen', async () => {
+    const noApp = new Error(`Could not open URL '${shopLink}': No Activity found to handle Intent`);
+    expoNative.openBrowser = () => Promise.reject(NO_BROWSER);
+    reactNativeNative.openURL = () => Promise.reject(noApp);
+    await startApp();
+    const before = screen.toJSON();
+    await tap(shopLabel);
+    expect(reactNativeNative.openedUrls()).toEqual([shopLink]);
+    expect(lines).toEqual([`Could not open ${shopLink}: ${String(noApp)}`]);
+    expect(screen.toJSON()).toEqual(before);
+  });
+});
