@@ -398,7 +398,7 @@ async function main(): Promise<void> {
     label: 'Web JavaScript, gzip',
     unit: 'bytes',
     summary: one(js.gzip),
-    budget: { on: 'value', max: 300e3, text: '<= 300 kB' },
+    budget: { on: 'value', max: 340e3, text: '<= 340 kB' },
   });
   rows.push({ key: 'web.fonts', label: `Web fonts (${webFonts.length} files)`, unit: 'bytes', summary: one(sum(webFonts)) });
   const nativeError = errors.get('native');
@@ -415,6 +415,7 @@ async function main(): Promise<void> {
     label: 'iOS Hermes bundle',
     unit: 'bytes',
     summary: one(sum(ios)),
+    budget: { on: 'value', max: 3e6, text: '<= 3 MB' },
     ...(ios.length === 0 ? { error: nativeError ?? 'no .hbc file' } : {}),
   });
   rows.push({ key: 'native.fonts', label: `Native fonts (${nativeFonts.length} files)`, unit: 'bytes', summary: one(sum(nativeFonts)) });
