@@ -1,5 +1,6 @@
 // The six tutorial screens in the web build: their blocks and texts against
-// the content data, the page frame's measures at phone and tablet sizes, the
+// the table of screens read from the content (src/content/screens.ts), the
+// page frame's measures at phone and tablet sizes, the cards' height, the
 // fixed background while the column scrolls, pictures, and the way in from
 // the home menu and back.
 import assert from 'node:assert/strict';
