@@ -20,17 +20,17 @@ const present: Marker[] = [
   { text: 'eventsNotifyReady', source: 'node_modules/react-native-google-mobile-ads/src/internal/GoogleMobileAdsNativeEventEmitter.ts', what: "the ads library's event bridge" },
   { text: 'eventsAddListener', source: 'node_modules/react-native-google-mobile-ads/src/internal/GoogleMobileAdsNativeEventEmitter.ts', what: "the ads library's event bridge" },
   { text: 'google_mobile_ads_interstitial_event', source: 'node_modules/react-native-google-mobile-ads/src/MobileAds.ts', what: "the interstitials' native event name" },
-  { text: 'was not made by this ad client', source: 'src/ads/interstitial.ts', what: 'the native ad client' },
-  { text: 'market://details?id=', source: 'src/rating/storePage.ts', what: 'the store page launcher' },
+  { text: 'was not made by this ad client', source: 'src/ads/googleAdClient.ts', what: 'the native ad client' },
+  { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
 ];
 
 // What only the web build or the tests use.
 const absent: Marker[] = [
-  { text: 'interstitial ads are not available in the web build', source: 'src/ads/interstitial.web.ts', what: 'the web ad client' },
+  { text: 'interstitial ads are not available in the web build', source: 'src/ads/googleAdClient.web.ts', what: 'the web ad client' },
   { text: 'noopener,noreferrer', source: 'src/platform/urlLauncher.web.ts', what: 'the web link opener' },
-  { text: 'popstate', source: 'src/rating/browserBackAction.ts', what: "the browser's back button" },
-  { text: 'FakeAdClient', source: 'src/ads/fake.ts', what: 'the ad client fake' },
+  { text: 'popstate', source: 'src/rating/backButton.web.ts', what: "the browser's back button" },
+  { text: 'FakeAdClient', source: 'src/ads/FakeAdClient.ts', what: 'the ad client fake' },
   { text: 'FakePreferences', source: 'src/rating/fakes.ts', what: 'the rating fakes' },
   { text: 'toHaveBeenCalledWith', source: 'src/openurl.test.ts', what: 'test code' },
   { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },

@@ -1,12 +1,10 @@
 // The page every tutorial screen is drawn on, and the blocks the screens are
 // made of. The screens only list their blocks; every measure lives here.
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import {
   Image as RNImage,
-  PixelRatio,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +20,7 @@ import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-
 import { AccentColor, BannerColor, PageTintColor } from './content/palette';
 import type { Picture } from './content/picture';
 import { pictures } from './pictures';
+import { pictureSource, type BundledPicture } from './platform/pictureSource';
 
 const WHITE = '#FFFFFF';
 
@@ -227,28 +226,10 @@ type PictureBoxProps = {
   fillsPlace?: boolean;
 };
 
-// What requiring a bundled picture gives: an asset number on the native
-// platforms, the file's address and size on the web.
-type BundledPicture = number | { uri?: string; width?: number; height?: number };
-
 // The picture's own size in logical pixels, as the app's assets record it.
 function ownSize(source: BundledPicture): { width: number; height: number } | null {
   const { width, height } = (typeof source === 'number' ? RNImage.resolveAssetSource(source) : source) ?? {};
   return width && height ? { width, height } : null;
-}
-
-// Every picture ships at 1x, 2x and 3x ("name@2x.png" beside "name.png").
-// The native platforms pick the file for the screen's density themselves; a
-// web build refers to the 1x file only, so the page picks the file here, by
-// the same rule: the smallest scale at least the screen's, else the largest.
-const SCALES = [1, 2, 3];
-
-function forScreenDensity(source: BundledPicture): ImageSource | number {
-  if (typeof source === 'number' || typeof source.uri !== 'string') return source;
-  const ratio = PixelRatio.get();
-  const scale = SCALES.find((s) => s >= ratio) ?? SCALES[SCALES.length - 1];
-  const uri = scale === 1 ? source.uri : source.uri.replace(/(\.png)$/, `@${scale}x$1`);
-  return { uri, width: source.width, height: source.height };
 }
 
 // A picture in a box that has its final size before the file arrives, so
@@ -268,7 +249,7 @@ function PictureBox({ picture, maxHeight, fillsPlace = false }: PictureBoxProps)
       testID={`picture:${picture.name}`}
     >
       <Image
-        source={Platform.OS === 'web' ? forScreenDensity(bundled) : bundled}
+        source={pictureSource(bundled)}
         contentFit="scale-down"
         loading="eager"
         style={own ? [styles.ownSize, own] : styles.fillPlace}

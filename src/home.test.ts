@@ -1,27 +1,57 @@
-import { _HomeState } from './home';
-import { FakeAdClient } from './ads/fake';
-import { logRatingButton } from './rating/logRatingButton';
-import type { RatingPrompt } from './rating/RatingPrompt';
+// The home screen's share of the rating prompt: "Rate Us!" opens it on every
+// tap with the app's listener, a dismissal counts as LATER, and the ads are
+// never touched.
+import { FakeAdClient } from './ads/FakeAdClient';
+import { _HomeState, logRatingButton } from './home';
+import { fakePlatform } from './rating/fakes';
+import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
 
-jest.mock('./ads/interstitial', () => ({ createAdClient: jest.fn() }));
-jest.mock('./config', () => ({ adUnitId: 'unit', shopLink: 'https://example.com' }));
+// The ad client is the fake's; the SDK's native side is not needed here.
+jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
 
-test('"Rate Us!" opens the prompt on every tap, counts a dismissal as later, and never touches the ads', () => {
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function setup() {
   const ads = new FakeAdClient();
-  const prompt = { open: jest.fn().mockResolvedValue('later'), laterPressed: jest.fn().mockResolvedValue(undefined) };
-  const state = new _HomeState({ ads, adUnitId: 'unit', os: 'android', ratingPrompt: prompt as unknown as RatingPrompt });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const platform = fakePlatform();
+  const prompt = new RatingPrompt({ keyPrefix: 'p_', androidStoreId: 'com.example.cube', platform, os: 'android', now: () => 1000 });
+  const state = new _HomeState({ ads, adUnitId: 'unit', os: 'android', ratingPrompt: prompt });
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  return { ads, platform, prompt, state, lines };
+}
 
-  state.rate();
-  state.rate();
-  state.rate();
+afterEach(() => jest.restoreAllMocks());
 
-  expect(prompt.open).toHaveBeenCalledTimes(3);
-  const { listener, onDismissed } = prompt.open.mock.calls[0][0];
-  expect(listener).toBe(logRatingButton);
-  expect(prompt.laterPressed).not.toHaveBeenCalled();
-  expect(onDismissed()).toBeUndefined();
-  expect(prompt.laterPressed).toHaveBeenCalledTimes(1);
+test.each<[RatingButton, string]>([
+  ['rate', 'Clicked on "Rate".'],
+  ['later', 'Clicked on "Later".'],
+  ['no', 'Clicked on "No".'],
+])('the listener writes one line for %s and lets the action run', (button, line) => {
+  const { lines } = setup();
+  expect(logRatingButton(button)).toBe(true);
+  expect(lines).toEqual([line]);
+});
+
+test('"Rate Us!" opens the prompt on every tap with the listener; a dismissal is stored as LATER; no ad is touched', async () => {
+  const { ads, platform, prompt, state, lines } = setup();
+  for (const round of [1, 2, 3]) {
+    state.rate();
+    await flush();
+    expect([round, prompt.isDialogVisible()]).toEqual([round, true]);
+    if (round === 1) {
+      // Closed without a choice: the dismissal callback raises later-pressed.
+      prompt.dismiss();
+      await flush();
+      expect(platform.preferences.read('p_launches')).toBe(-10);
+      expect(platform.preferences.read('p_minimumDate')).toBe(1000 + 604800000);
+    } else {
+      // A press reaches the app's listener.
+      await prompt.press('no');
+    }
+  }
+  expect(lines).toEqual(['Clicked on "No".', 'Clicked on "No".']);
+  expect(platform.preferences.read('p_doNotOpenAgain')).toBe(true);
   expect(ads.calls).toEqual([]);
-  expect(console.log).not.toHaveBeenCalled();
 });

@@ -5,9 +5,9 @@ import { Platform, StyleSheet, Text, View, type ColorValue } from 'react-native'
 import { Card, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createAdClient } from './ads/interstitial';
-import type { AdClient, AdError, InterstitialAd } from './ads/client';
-import { adUnitId, shopLink } from './config';
+import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
+import { createGoogleAdClient } from './ads/googleAdClient';
+import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import * as content from './content/home';
 import {
   AccentColor,
@@ -16,12 +16,12 @@ import {
   ShopTileColor,
   TileFill,
 } from './content/palette';
-import type { Routes } from './main';
 import { launchUrl } from './platform/urlLauncher';
-import { createRatingPrompt } from './rating/createRatingPrompt';
-import { logRatingButton } from './rating/logRatingButton';
-import { RatingDialogHost } from './rating/RatingDialogHost';
-import type { RatingPrompt } from './rating/RatingPrompt';
+import { backButton } from './rating/backButton';
+import { RatingDialog } from './rating/RatingDialog';
+import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
+import { ratingPlatform } from './rating/ratingPlatform';
+import type { Routes } from './routes';
 
 // Targeting keywords sent with every ad request, in this order.
 export const adKeywords = [
@@ -36,6 +36,19 @@ export const adKeywords = [
 ] as const;
 
 const MAX_FAILED_LOADS = 3;
+
+const RATING_BUTTON_LINES: Record<RatingButton, string> = {
+  rate: 'Clicked on "Rate".',
+  later: 'Clicked on "Later".',
+  no: 'Clicked on "No".',
+};
+
+// The rating dialog's button listener: writes which button was pressed and
+// lets the button's own action run.
+export function logRatingButton(button: RatingButton): boolean {
+  console.log(RATING_BUTTON_LINES[button]);
+  return true;
+}
 
 export type HomeStateOptions = {
   ads: AdClient;
@@ -158,10 +171,10 @@ export class _HomeState {
 
 export function createHomeState(): _HomeState {
   return new _HomeState({
-    ads: createAdClient(),
+    ads: createGoogleAdClient(),
     adUnitId,
     os: Platform.OS,
-    ratingPrompt: createRatingPrompt(),
+    ratingPrompt: new RatingPrompt({ keyPrefix: ratingKeyPrefix, androidStoreId, platform: ratingPlatform, os: Platform.OS }),
   });
 }
 
@@ -256,7 +269,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
               labelSize={26}
               labelColor={AccentColor}
               splashColor={SectionSplashColor}
-              onPress={() => state.openSection(() => navigation.push(route))}
+              onPress={() => state.openSection(() => backButton.whenOwnEntryGone(() => navigation.push(route)))}
             />
           </View>
         </View>
@@ -282,7 +295,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         </View>
       </View>
       <View style={styles.bottomSpace} />
-      <RatingDialogHost prompt={state.ratingPrompt} />
+      <RatingDialog prompt={state.ratingPrompt} />
     </View>
   );
 }

@@ -17,12 +17,9 @@ import { Notation } from './Notation';
 import { ProCon } from './ProCon';
 import { Steps } from './Steps';
 
-import { sections, type SectionRoute } from './content/home';
-import { takeSectionFromAddress } from './platform/homeBeneath';
-
-export type RouteName = '/home' | SectionRoute;
-
-export type Routes = { [name in RouteName]: undefined };
+import { sections } from './content/home';
+import { holdStartSection, openStartSection } from './platform/startSection';
+import type { Routes } from './routes';
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -49,16 +46,9 @@ const paperSettings = { icon: () => null };
 
 const navigation = createNavigationContainerRef<Routes>();
 
-// The section whose address the web build was opened at, pushed over the home menu once it is up.
-let startSection: SectionRoute | undefined;
-
-function openStartSection() {
-  const section = startSection;
-  startSection = undefined;
-  // After the navigator has recorded the menu's own history entry, so the
-  // push becomes a second entry rather than replacing the first.
-  if (section) queueMicrotask(() => navigation.dispatch(StackActions.push(section)));
-}
+// The Introduction screen keeps its lower-case name; handed over through
+// getComponent, the navigator takes it as the component it is.
+const introductionScreen = () => introduction;
 
 // The whole app: providers, the navigator and its route table.
 export function App() {
@@ -69,11 +59,11 @@ export function App() {
           ref={navigation}
           linking={linking}
           documentTitle={{ enabled: false }}
-          onReady={openStartSection}
+          onReady={() => openStartSection((route) => navigation.dispatch(StackActions.push(route)))}
         >
           <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={Home} />
-            <Stack.Screen name="/introduction" component={introduction} />
+            <Stack.Screen name="/introduction" getComponent={introductionScreen} />
             <Stack.Screen name="/notation" component={Notation} />
             <Stack.Screen name="/steps" component={Steps} />
             <Stack.Screen name="/cmll" component={CMLL} />
@@ -87,6 +77,6 @@ export function App() {
 }
 
 export function main(): void {
-  startSection = takeSectionFromAddress(sections.map(({ route }) => route));
+  holdStartSection(sections.map(({ route }) => route));
   registerRootComponent(App);
 }

@@ -2,7 +2,7 @@ import { openurl1 } from './home';
 import { launchUrl } from './platform/urlLauncher';
 
 jest.mock('./platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
-jest.mock('./ads/interstitial', () => ({ createAdClient: jest.fn() }));
+jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
 jest.mock('./config', () => ({
   get shopLink() {
     return mockLink;

@@ -1,8 +1,5 @@
 import { fakePlatform, type JournalEntry } from './fakes';
-import { logRatingButton } from './logRatingButton';
-import { RatingPrompt } from './RatingPrompt';
-import { ratingConfig } from './settings';
-import type { RatingButton, RatingEvent } from './types';
+import { RatingPrompt, type RatingButton } from './RatingPrompt';
 
 const PREFIX = 'test_rating_';
 const STORE_ID = 'com.example.cube';
@@ -16,54 +13,24 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(os = 'android') {
   const platform = fakePlatform();
-  const events: RatingEvent[] = [];
-  const prompt = new RatingPrompt({
-    config: ratingConfig(PREFIX, STORE_ID),
-    platform,
-    os,
-    now: () => PRESS_TIME,
-    onEvent: (event) => events.push(event),
-  });
+  const prompt = new RatingPrompt({ keyPrefix: PREFIX, androidStoreId: STORE_ID, platform, os, now: () => PRESS_TIME });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   });
-  const open = () =>
-    prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
+  // The home screen's listener writes a line per button and lets its action run.
+  const listener = (button: RatingButton) => {
+    console.log(`pressed ${button}`);
+    return true;
+  };
+  const open = () => prompt.open({ listener, onDismissed: () => void prompt.laterPressed() });
   const writes = () => platform.journal.filter((entry) => entry.call === 'write');
-  return { platform, prompt, events, lines, open, writes };
+  return { platform, prompt, lines, open, writes };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 const key = (suffix: string) => PREFIX + suffix;
-
-describe('configuration', () => {
-  it('has the key prefix, the Android store identifier, no iOS identifier and three conditions in order', () => {
-    expect(ratingConfig('p_', 'com.a.b')).toEqual({
-      keyPrefix: 'p_',
-      androidStoreId: 'com.a.b',
-      iosStoreId: null,
-      conditions: [
-        { kind: 'minimum-days', days: 7, remindDays: 7 },
-        { kind: 'minimum-launches', launches: 10, remindLaunches: 10 },
-        { kind: 'do-not-open-again' },
-      ],
-    });
-  });
-});
-
-describe('logRatingButton', () => {
-  it.each<[RatingButton, string]>([
-    ['rate', 'Clicked on "Rate".'],
-    ['later', 'Clicked on "Later".'],
-    ['no', 'Clicked on "No".'],
-  ])('writes one line for %s and lets the action run', (button, line) => {
-    const { lines } = setup();
-    expect(logRatingButton(button)).toBe(true);
-    expect(lines).toEqual([line]);
-  });
-});
 
 describe('the dialog on Android', () => {
   const postponed: JournalEntry[] = [
@@ -72,23 +39,23 @@ describe('the dialog on Android', () => {
   ];
   const declined: JournalEntry[] = [{ call: 'write', key: key('doNotOpenAgain'), value: true }];
 
-  it.each<{ button: RatingButton; line: string; event: RatingEvent; written: JournalEntry[] }>([
-    { button: 'rate', line: 'Clicked on "Rate".', event: 'rate-pressed', written: declined },
-    { button: 'later', line: 'Clicked on "Later".', event: 'later-pressed', written: postponed },
-    { button: 'no', line: 'Clicked on "No".', event: 'no-pressed', written: declined },
-  ])('$button: listener line, events, writes, and the dialog closes', async ({ button, line, event, written }) => {
-    const { prompt, events, lines, open, writes, platform } = setup();
+  it.each<{ button: RatingButton; written: JournalEntry[] }>([
+    { button: 'rate', written: declined },
+    { button: 'later', written: postponed },
+    { button: 'no', written: declined },
+  ])('$button: the listener is told, its values are written, and the dialog closes', async ({ button, written }) => {
+    const { prompt, lines, open, writes, platform } = setup();
     const outcome = open();
     await flush();
     expect(prompt.isDialogVisible()).toBe(true);
-    expect(events).toEqual(['dialog-opened']);
+    // Opening the dialog changes no stored value.
+    expect(writes()).toEqual([]);
 
     await prompt.press(button);
 
-    expect(await outcome).toBe(button);
+    await outcome;
     expect(prompt.isDialogVisible()).toBe(false);
-    expect(lines).toEqual([line]);
-    expect(events).toEqual(['dialog-opened', event, 'saved']);
+    expect(lines).toEqual([`pressed ${button}`]);
     expect(writes()).toEqual(written);
     expect(platform.journal.some((entry) => entry.call === 'storePage.open')).toBe(button === 'rate');
     // Android never asks for the native review prompt.
@@ -96,15 +63,14 @@ describe('the dialog on Android', () => {
   });
 
   it('closed without a choice: no listener line, and the dismissal callback counts as LATER', async () => {
-    const { prompt, events, lines, open, writes } = setup();
+    const { prompt, lines, open, writes } = setup();
     const outcome = open();
     await flush();
     prompt.dismiss();
     expect(prompt.isDialogVisible()).toBe(false);
-    expect(await outcome).toBe('dismissed');
+    await outcome;
     await flush();
     expect(lines).toEqual([]);
-    expect(events).toEqual(['dialog-opened', 'later-pressed', 'saved']);
     expect(writes()).toEqual(postponed);
   });
 
@@ -121,6 +87,27 @@ describe('the dialog on Android', () => {
       { call: 'storePage.open', androidStoreId: STORE_ID },
     ]);
     expect(visibleAtRequest).toEqual([false]);
+  });
+
+  it.each<RatingButton>(['rate', 'later', 'no'])('%s: the save is done before the dialog closes', async (button) => {
+    const { prompt, open, platform } = setup();
+    // Writes that finish only when told.
+    const pending: (() => void)[] = [];
+    const write = platform.preferences.write.bind(platform.preferences);
+    platform.preferences.write = (k, v) => new Promise<void>((resolve) => pending.push(() => void write(k, v).then(resolve)));
+    const outcome = open();
+    await flush();
+    const pressing = prompt.press(button);
+    await flush();
+    while (pending.length > 0) {
+      expect(prompt.isDialogVisible()).toBe(true);
+      expect(platform.journal.some((entry) => entry.call === 'storePage.open')).toBe(false);
+      pending.shift()!();
+      await flush();
+    }
+    await pressing;
+    await outcome;
+    expect(prompt.isDialogVisible()).toBe(false);
   });
 
   it('lowers the launch count by 10 on each LATER: 0, -10, -20', async () => {
@@ -149,7 +136,7 @@ describe('the dialog on Android', () => {
   });
 
   it.each<RatingButton>(['rate', 'no'])('opens again on every tap after %s', async (button) => {
-    const { prompt, open, events } = setup();
+    const { prompt, open, lines } = setup();
     for (let round = 0; round < 3; round++) {
       const outcome = open();
       await flush();
@@ -157,35 +144,37 @@ describe('the dialog on Android', () => {
       await prompt.press(button);
       await outcome;
     }
-    expect(events.filter((event) => event === 'dialog-opened')).toHaveLength(3);
+    expect(lines).toEqual([`pressed ${button}`, `pressed ${button}`, `pressed ${button}`]);
   });
 
   it('ignores presses and dismissal while a button is saving, and opening while the dialog shows', async () => {
-    const { prompt, open, lines, events } = setup();
+    const { prompt, open, lines, writes, platform } = setup();
     const outcome = open();
     await flush();
-    expect(await open()).toBe('already-open');
+    // A second opening while the dialog shows returns at once and leaves it as it is.
+    await open();
+    expect(prompt.isDialogVisible()).toBe(true);
     const pressing = prompt.press('no');
     prompt.dismiss();
     await prompt.press('rate');
     await pressing;
-    expect(await outcome).toBe('no');
-    expect(lines).toEqual(['Clicked on "No".']);
-    expect(events).toEqual(['dialog-opened', 'no-pressed', 'saved']);
+    await outcome;
+    expect(lines).toEqual(['pressed no']);
+    expect(writes()).toEqual([{ call: 'write', key: key('doNotOpenAgain'), value: true }]);
+    expect(platform.journal.some((entry) => entry.call === 'storePage.open')).toBe(false);
   });
 });
 
 describe('iOS and other platforms', () => {
   it('uses the native review prompt when available: no dialog, no listener line, postponement stored', async () => {
-    const { prompt, events, lines, open, platform } = setup('ios');
+    const { prompt, lines, open, platform } = setup('ios');
     platform.review.available = true;
     let shown = false;
     prompt.subscribe(() => (shown ||= prompt.isDialogVisible()));
-    expect(await open()).toBe('native-review');
+    await open();
     await flush();
     expect(shown).toBe(false);
     expect(lines).toEqual([]);
-    expect(events).toEqual(['native-review-requested', 'saved']);
     expect(platform.journal).toEqual([
       { call: 'review.isAvailable' },
       { call: 'write', key: key('minimumDate'), value: PRESS_MS + WEEK_MS },
@@ -198,14 +187,14 @@ describe('iOS and other platforms', () => {
     { name: 'unavailable', available: false },
     { name: 'failing to answer', available: 'reject' },
   ])('shows the dialog when the native prompt is $name, and RATE asks for the store page without an identifier', async ({ available }) => {
-    const { prompt, events, open, platform } = setup('ios');
+    const { prompt, open, platform, writes } = setup('ios');
     platform.review.available = available;
     const outcome = open();
     await flush();
     expect(prompt.isDialogVisible()).toBe(true);
-    expect(events).toEqual(['dialog-opened']);
+    expect(writes()).toEqual([]);
     await prompt.press('rate');
-    expect(await outcome).toBe('rate');
+    await outcome;
     expect(platform.journal.filter((entry) => entry.call.startsWith('review.'))).toEqual([
       { call: 'review.isAvailable' },
     ]);
@@ -216,7 +205,7 @@ describe('iOS and other platforms', () => {
     const { prompt, open, platform } = setup('ios');
     platform.review.available = true;
     platform.review.requestFails = true;
-    expect(await open()).toBe('native-review');
+    await open();
     expect(prompt.isDialogVisible()).toBe(false);
     // The next tap still works.
     platform.review.available = false;
@@ -224,7 +213,8 @@ describe('iOS and other platforms', () => {
     await flush();
     expect(prompt.isDialogVisible()).toBe(true);
     prompt.dismiss();
-    expect(await outcome).toBe('dismissed');
+    await outcome;
+    expect(prompt.isDialogVisible()).toBe(false);
   });
 });
 
@@ -233,12 +223,12 @@ describe('faults', () => {
     { name: 'rejects', failing: 'minimumDate', mode: 'reject' },
     { name: 'throws', failing: 'launches', mode: 'throw' },
   ])('a write that $name: one console line, the other writes tried, the dialog closes', async ({ failing, mode }) => {
-    const { prompt, open, platform, lines, writes, events } = setup();
+    const { prompt, open, platform, lines, writes } = setup();
     platform.preferences.failing.set(key(failing), mode);
     const outcome = open();
     await flush();
     await prompt.press('later');
-    expect(await outcome).toBe('later');
+    await outcome;
     expect(prompt.isDialogVisible()).toBe(false);
     expect(writes().map((entry) => (entry.call === 'write' ? entry.key : ''))).toEqual([
       key('minimumDate'),
@@ -247,7 +237,6 @@ describe('faults', () => {
     const saveLines = lines.filter((line) => line.startsWith('Rating prompt:'));
     expect(saveLines).toHaveLength(1);
     expect(saveLines[0]).toContain(failing);
-    expect(events).toEqual(['dialog-opened', 'later-pressed', 'saved']);
   });
 
   it.each<'reject' | 'error'>(['reject', 'error'])(
@@ -259,7 +248,7 @@ describe('faults', () => {
       const outcome = open();
       await flush();
       await prompt.press('rate');
-      expect(await outcome).toBe('rate');
+      await outcome;
       expect(platform.journal.at(-1)).toEqual({ call: 'storePage.open', androidStoreId: STORE_ID });
       expect(prompt.isDialogVisible()).toBe(false);
     },

@@ -1,68 +1,88 @@
-/**
- * RatingPrompt: the rate-the-app prompt behind the home menu's "Rate Us!" tile.
- *
- * Use (the home screen makes one prompt for the whole run and renders one host):
- *
- *   const prompt = createRatingPrompt();                // real adapters and settings
- *   <RatingDialogHost prompt={prompt} />               // once, inside PaperProvider
- *   // on each "Rate Us!" tap:
- *   void prompt.open({
- *     listener: logRatingButton,                       // writes the console line, returns true
- *     onDismissed: () => void prompt.laterPressed(),   // closed without a choice counts as LATER
- *   });
- *
- * Opening: on Android the dialog is always shown. Elsewhere the platform is first asked whether
- * its native review prompt is available; if so, native-review-requested is raised (not awaited),
- * the review is requested and awaited, and no dialog is shown. Otherwise dialog-opened is raised
- * (not awaited) and the dialog shows. The prompt never checks whether it is "due": every call opens.
- *
- * Buttons (via RatingDialogHost): the listener is called; if it returns true the button's event is
- * raised and awaited (including its save), the dialog closes, and after RATE the store page is
- * requested and awaited (its answer is not used). An outside tap or the back action closes the
- * dialog without a result and calls `onDismissed`.
- *
- * Events and saving: every condition is told of each event in the configured order; if any changed,
- * the values are written in that same order (minimumDate, launches, doNotOpenAgain), each write
- * awaited, then `saved` is raised. Values are read when written, so of overlapping saves the last
- * write to a key carries the newest value. A failed write costs one console line for that save;
- * the other writes are still tried and the button's action still completes.
- */
+// The rate-the-app prompt behind the home menu's "Rate Us!" tile. The home
+// screen makes one for the whole run and opens it on every tap:
+//
+//   prompt.open({ listener, onDismissed })
+//
+// On Android the dialog shows (RatingDialog draws it). Elsewhere the platform
+// is first asked whether its native review prompt is available; if it is, that
+// prompt is asked for instead and no dialog shows. A pressed button goes to the
+// listener; when it returns true the button's event is raised and saved, the
+// dialog closes, and after RATE the store page is asked for. Closing the dialog
+// without a choice calls onDismissed.
+//
+// The prompt holds three values, fresh on every run (nothing is read back):
+// the minimum date, the launch count and the do-not-open-again flag. Each event
+// changes them as the table below says; when one changed, all that are set are
+// written to the preference store, in order, each write awaited.
 
-import { createCondition, type Condition } from './conditions';
-import type {
-  RatingButton,
-  RatingButtonListener,
-  RatingConfig,
-  RatingEvent,
-  RatingOutcome,
-  RatingPlatform,
-} from './types';
+export type RatingButton = 'rate' | 'later' | 'no';
 
-export interface RatingPromptOptions {
-  config: RatingConfig;
-  platform: RatingPlatform;
-  /** The `Platform.OS` value: 'android' shows the dialog at once; others try the native review first. */
-  os: string;
-  /** Current instant in ms since 1970 UTC; `Date.now` unless a test fixes it. */
-  now?: () => number;
-  /** Told of every event raised, in order. */
-  onEvent?: (event: RatingEvent) => void;
+// Called with the pressed button; true lets the button's action run.
+export type RatingButtonListener = (button: RatingButton) => boolean;
+
+export type StoredValue = number | boolean;
+
+export type StorePageResult = 'store-opened' | 'browser-opened' | 'error';
+
+export interface PreferenceStore {
+  write(key: string, value: StoredValue): Promise<void>;
 }
 
-export interface OpenOptions {
-  /** Called with the pressed button; true lets the button's action run. */
-  listener: RatingButtonListener;
-  /** Called when the dialog closes without a choice. */
-  onDismissed: () => void;
+export interface ReviewPrompt {
+  isAvailable(): Promise<boolean>;
+  request(): Promise<void>;
 }
 
-interface DialogSession {
-  listener: RatingButtonListener;
-  onDismissed: () => void;
-  /** A button's action is running: further presses and dismissals are ignored. */
-  busy: boolean;
-  finish: (outcome: RatingOutcome) => void;
+export interface StorePage {
+  // With the Android store identifier on Android, with none elsewhere.
+  open(androidStoreId: string | null): Promise<StorePageResult>;
 }
+
+// What the prompt asks of the platform (ratingPlatform.ts; fakes.ts in tests).
+export interface RatingPlatform {
+  preferences: PreferenceStore;
+  review: ReviewPrompt;
+  storePage: StorePage;
+}
+
+type RatingEvent =
+  | 'dialog-opened'
+  | 'rate-pressed'
+  | 'later-pressed'
+  | 'no-pressed'
+  | 'native-review-requested'
+  | 'saved';
+
+// The values held: unset until an event of this run sets them (the launch
+// count counts from 0). An unset value is not written.
+type Values = { minimumDate?: number; launches?: number; doNotOpenAgain?: true };
+
+// The order in which the values are written, and their key endings.
+const STORED = ['minimumDate', 'launches', 'doNotOpenAgain'] as const;
+
+const REMIND_MS = 7 * 24 * 60 * 60 * 1000;
+const REMIND_LAUNCHES = 10;
+
+// Asked again later: the next prompt is due a week from now and ten launches on.
+function postpone(values: Values, now: number): void {
+  values.minimumDate = Math.trunc(now) + REMIND_MS;
+  values.launches = (values.launches ?? 0) - REMIND_LAUNCHES;
+}
+
+// Rated or declined: never again (nothing clears the flag).
+function decline(values: Values): void {
+  values.doNotOpenAgain = true;
+}
+
+// What each event does to the values; null: nothing, and nothing is saved.
+const REACTIONS: Record<RatingEvent, ((values: Values, now: number) => void) | null> = {
+  'dialog-opened': null,
+  'rate-pressed': decline,
+  'later-pressed': postpone,
+  'no-pressed': decline,
+  'native-review-requested': postpone,
+  saved: null,
+};
 
 const BUTTON_EVENTS: Record<RatingButton, RatingEvent> = {
   rate: 'rate-pressed',
@@ -70,52 +90,65 @@ const BUTTON_EVENTS: Record<RatingButton, RatingEvent> = {
   no: 'no-pressed',
 };
 
+export type RatingPromptOptions = {
+  keyPrefix: string;
+  androidStoreId: string;
+  platform: RatingPlatform;
+  // Platform.OS: 'android' shows the dialog at once, others try the native review first.
+  os: string;
+  // The current instant in ms since 1970 UTC.
+  now?: () => number;
+};
+
+export type OpenOptions = {
+  listener: RatingButtonListener;
+  onDismissed: () => void;
+};
+
+type DialogSession = OpenOptions & {
+  // A button's action is running: further presses and dismissals are ignored.
+  busy: boolean;
+  finish: () => void;
+};
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 export class RatingPrompt {
-  readonly config: RatingConfig;
-  private readonly platform: RatingPlatform;
-  private readonly os: string;
+  private readonly options: RatingPromptOptions;
   private readonly now: () => number;
-  private readonly onEvent: (event: RatingEvent) => void;
-  private readonly conditions: readonly Condition[];
+  private readonly values: Values = {};
   private session: DialogSession | null = null;
   private readonly subscribers = new Set<() => void>();
 
-  constructor({ config, platform, os, now = () => Date.now(), onEvent = () => {} }: RatingPromptOptions) {
-    this.config = config;
-    this.platform = platform;
-    this.os = os;
-    this.now = now;
-    this.onEvent = onEvent;
-    this.conditions = config.conditions.map(createCondition);
+  constructor(options: RatingPromptOptions) {
+    this.options = options;
+    this.now = options.now ?? Date.now;
   }
 
-  /**
-   * Opens the prompt. Resolves when it is over: after the native review request, or once the
-   * dialog has closed (after RATE, once the store page has answered).
-   */
-  async open({ listener, onDismissed }: OpenOptions): Promise<RatingOutcome> {
-    if (this.session) return 'already-open';
-    if (this.os !== 'android' && (await this.nativeReviewAvailable())) {
+  // Opens the prompt; resolves when it is over: after the native review
+  // request, or once the dialog has closed (after RATE, once the store page
+  // has answered). Opening while the dialog shows does nothing.
+  async open({ listener, onDismissed }: OpenOptions): Promise<void> {
+    if (this.session) return;
+    if (this.options.os !== 'android' && (await this.nativeReviewAvailable())) {
       void this.raise('native-review-requested');
-      await this.attempt('review request', () => this.platform.review.request());
-      return 'native-review';
+      await this.attempt('review request', () => this.options.platform.review.request());
+      return;
     }
-    if (this.session) return 'already-open';
+    if (this.session) return;
     void this.raise('dialog-opened');
-    return new Promise<RatingOutcome>((finish) => {
+    await new Promise<void>((finish) => {
       this.session = { listener, onDismissed, busy: false, finish };
       this.notify();
     });
   }
 
-  /** Raises later-pressed: what the app's dismissal callback does. */
+  // Raises later-pressed: what the home screen's dismissal callback does.
   laterPressed = (): Promise<void> => this.raise('later-pressed');
 
-  /** The dialog's button was pressed. */
+  // A button of the dialog was pressed: its save is done before the dialog closes.
   press = async (button: RatingButton): Promise<void> => {
     const session = this.session;
     if (!session || session.busy) return;
@@ -127,30 +160,27 @@ export class RatingPrompt {
     await this.raise(BUTTON_EVENTS[button]);
     this.close(session);
     if (button === 'rate') {
-      const storeId = this.os === 'android' ? this.config.androidStoreId : this.config.iosStoreId;
-      await this.attempt('store page', () => this.platform.storePage.open(storeId));
+      const { os, androidStoreId, platform } = this.options;
+      await this.attempt('store page', () => platform.storePage.open(os === 'android' ? androidStoreId : null));
     }
-    session.finish(button);
+    session.finish();
   };
 
-  /** The dialog was closed without a choice (outside tap, back action). */
+  // The dialog was closed without a choice (a tap outside, the back action).
   dismiss = (): void => {
     const session = this.session;
     if (!session || session.busy) return;
     this.close(session);
     session.onDismissed();
-    session.finish('dismissed');
+    session.finish();
   };
 
-  /** Whether the dialog is showing (for RatingDialogHost). */
   isDialogVisible = (): boolean => this.session !== null;
 
-  /** Calls `onChange` whenever the dialog shows or closes; returns the unsubscribe function. */
+  // Calls onChange whenever the dialog shows or closes; returns the unsubscribe.
   subscribe = (onChange: () => void): (() => void) => {
     this.subscribers.add(onChange);
-    return () => {
-      this.subscribers.delete(onChange);
-    };
+    return () => void this.subscribers.delete(onChange);
   };
 
   private close(session: DialogSession): void {
@@ -166,12 +196,12 @@ export class RatingPrompt {
   private async nativeReviewAvailable(): Promise<boolean> {
     let available = false;
     await this.attempt('review availability', async () => {
-      available = await this.platform.review.isAvailable();
+      available = await this.options.platform.review.isAvailable();
     });
     return available;
   }
 
-  /** Runs a platform call; a failure is written to the console and otherwise ignored. */
+  // A failed platform call is written to the console and otherwise ignored.
   private async attempt(what: string, call: () => Promise<unknown>): Promise<void> {
     try {
       await call();
@@ -181,31 +211,27 @@ export class RatingPrompt {
   }
 
   private async raise(event: RatingEvent): Promise<void> {
-    this.onEvent(event);
-    const now = this.now();
-    let changed = false;
-    for (const condition of this.conditions) {
-      // Every condition hears every event, so no short-circuit here.
-      if (condition.onEvent(event, now)) changed = true;
-    }
-    if (!changed) return;
+    const react = REACTIONS[event];
+    if (!react) return;
+    react(this.values, this.now());
     await this.save();
     await this.raise('saved');
   }
 
+  // Each value is read as it is written, so of two overlapping saves the last
+  // write to a key carries the newest value. A failed write costs this save
+  // one console line; the other writes are still made.
   private async save(): Promise<void> {
     const failures: string[] = [];
-    for (const condition of this.conditions) {
-      const value = condition.storedValue();
+    for (const name of STORED) {
+      const value = this.values[name];
       if (value === undefined) continue;
       try {
-        await this.platform.preferences.write(this.config.keyPrefix + condition.keySuffix, value);
+        await this.options.platform.preferences.write(this.options.keyPrefix + name, value);
       } catch (error) {
-        failures.push(`${condition.keySuffix} (${describe(error)})`);
+        failures.push(`${name} (${describe(error)})`);
       }
     }
-    if (failures.length > 0) {
-      console.log(`Rating prompt: could not save ${failures.join(', ')}`);
-    }
+    if (failures.length > 0) console.log(`Rating prompt: could not save ${failures.join(', ')}`);
   }
 }

@@ -1,15 +1,6 @@
-// Test doubles of the rating prompt's platform interfaces. Each records what it was asked, in order,
-// in one shared journal so tests can check the order of writes, store requests and dialog closing.
-
-import type {
-  BackAction,
-  PreferenceStore,
-  RatingPlatform,
-  ReviewPrompt,
-  StorePage,
-  StorePageResult,
-  StoredValue,
-} from './types';
+// Test doubles of the rating prompt's platform. Each records what it was asked, in order, in one
+// shared journal, so tests can check the order of writes, store requests and dialog closing.
+import type { PreferenceStore, RatingPlatform, ReviewPrompt, StorePage, StorePageResult, StoredValue } from './RatingPrompt';
 
 export type JournalEntry =
   | { call: 'write'; key: string; value: StoredValue }
@@ -96,24 +87,4 @@ export function fakePlatform(): FakePlatform {
     review: new FakeReview(journal),
     storePage: new FakeStorePage(journal),
   };
-}
-
-/** A back action that fires when the test says so. */
-export class FakeBackAction implements BackAction {
-  private readonly listeners = new Set<() => void>();
-
-  subscribe(onBack: () => void): () => void {
-    this.listeners.add(onBack);
-    return () => {
-      this.listeners.delete(onBack);
-    };
-  }
-
-  get subscribed(): number {
-    return this.listeners.size;
-  }
-
-  press(): void {
-    for (const onBack of [...this.listeners]) onBack();
-  }
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakeBackAction, fakePlatform, type JournalEntry } from './fakes';
-import { logRatingButton } from './logRatingButton';
-import { RatingDialogHost } from './RatingDialogHost';
+import { logRatingButton } from '../home';
+import { fakePlatform, type JournalEntry } from './fakes';
+import { RatingDialog } from './RatingDialog';
 import { RatingPrompt } from './RatingPrompt';
-import { ratingConfig } from './settings';
-import type { RatingEvent, RatingOutcome } from './types';
+
+// The home screen's own listener is used; its ad client is not needed here.
+jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
 
 const PREFIX = 'host_';
 const STORE_ID = 'com.example.cube';
@@ -17,35 +18,27 @@ const MESSAGE =
 
 async function renderHost() {
   const platform = fakePlatform();
-  const back = new FakeBackAction();
-  const events: RatingEvent[] = [];
-  const prompt = new RatingPrompt({
-    config: ratingConfig(PREFIX, STORE_ID),
-    platform,
-    os: 'android',
-    now: () => NOW,
-    onEvent: (event) => events.push(event),
-  });
+  const prompt = new RatingPrompt({ keyPrefix: PREFIX, androidStoreId: STORE_ID, platform, os: 'android', now: () => NOW });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
   });
   await render(
     <PaperProvider>
-      <RatingDialogHost prompt={prompt} backAction={back} />
+      <RatingDialog prompt={prompt} />
     </PaperProvider>,
   );
   const visibleAtStoreRequest: boolean[] = [];
   platform.storePage.onOpen = () => visibleAtStoreRequest.push(prompt.isDialogVisible());
   /** Taps "Rate Us!" as the home screen does; gives the prompt's outcome, still pending. */
-  async function open(): Promise<{ outcome: Promise<RatingOutcome> }> {
-    let outcome: Promise<RatingOutcome> = Promise.resolve('already-open');
+  async function open(): Promise<{ outcome: Promise<void> }> {
+    let outcome: Promise<void> = Promise.resolve();
     await act(async () => {
       outcome = prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
     });
     return { outcome };
   }
-  return { platform, back, events, prompt, lines, open, visibleAtStoreRequest };
+  return { platform, prompt, lines, open, visibleAtStoreRequest };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -71,61 +64,58 @@ const declined: JournalEntry[] = [{ call: 'write', key: key('doNotOpenAgain'), v
 
 type Exit = {
   way: string;
-  leave: (back: FakeBackAction) => Promise<void> | void;
+  leave: () => Promise<void> | void;
   line: string | null;
-  event: RatingEvent;
   after: JournalEntry[];
+  // A way out that only this platform has.
+  only?: typeof Platform.OS;
 };
 
-it.each<Exit>([
+const exits: Exit[] = [
   {
     way: 'RATE',
     leave: () => fireEvent.press(screen.getByText('RATE')),
     line: 'Clicked on "Rate".',
-    event: 'rate-pressed',
     after: [...declined, { call: 'storePage.open', androidStoreId: STORE_ID }],
   },
   {
     way: 'LATER',
     leave: () => fireEvent.press(screen.getByText('LATER')),
     line: 'Clicked on "Later".',
-    event: 'later-pressed',
     after: postponed,
   },
   {
     way: 'NO, THANKS',
     leave: () => fireEvent.press(screen.getByText('NO, THANKS')),
     line: 'Clicked on "No".',
-    event: 'no-pressed',
     after: declined,
   },
   {
     way: 'a tap outside',
     leave: () => fireEvent.press(screen.getByTestId('rating-dialog-backdrop')),
     line: null,
-    event: 'later-pressed',
     after: postponed,
   },
   {
-    way: 'the back action',
-    leave: (back) => back.press(),
+    // The back button as Android's native side reports it, through React Native's BackHandler.
+    way: "Android's back button",
+    leave: () => void DeviceEventEmitter.emit('hardwareBackPress', {}),
     line: null,
-    event: 'later-pressed',
     after: postponed,
+    only: 'android',
   },
-])('leaving by $way', async ({ leave, line, event, after }) => {
-  const { platform, back, events, prompt, lines, open, visibleAtStoreRequest } = await renderHost();
+];
+
+it.each(exits.filter(({ only }) => only === undefined || only === Platform.OS))('leaving by $way', async ({ leave, line, after }) => {
+  const { platform, prompt, lines, open, visibleAtStoreRequest } = await renderHost();
   const { outcome } = await open();
-  expect(back.subscribed).toBe(1);
   await act(async () => {
-    await leave(back);
+    await leave();
   });
   await outcome;
   await act(async () => {});
   expect(lines).toEqual(line === null ? [] : [line]);
-  expect(events).toEqual(['dialog-opened', event, 'saved']);
   expect(platform.journal).toEqual(after);
   expect(visibleAtStoreRequest).toEqual(after.some((entry) => entry.call === 'storePage.open') ? [false] : []);
   expect(prompt.isDialogVisible()).toBe(false);
-  expect(back.subscribed).toBe(0);
 });

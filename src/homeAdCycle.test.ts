@@ -1,12 +1,13 @@
 // The home screen's interstitial cycle, driven through the fake ad client:
 // each case is a sequence of events and the client calls, console lines and
 // state that it must leave behind.
-import { _HomeState } from '../home';
-import { FakeAdClient, type FakeAd, type FakeCall } from './fake';
-import type { RatingPrompt } from '../rating/RatingPrompt';
+import { _HomeState } from './home';
+import { FakeAdClient, type FakeAd, type FakeCall } from './ads/FakeAdClient';
+import type { RatingPrompt } from './rating/RatingPrompt';
 
-jest.mock('./interstitial', () => ({ createAdClient: jest.fn() }));
-jest.mock('../config', () => ({ adUnitId: 'unit', shopLink: 'https://example.com' }));
+// The ad client is the fake's; the SDK's native side is not needed here.
+jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const LOAD_ERROR = 'code: 3, domain: fake, message: No fill., response: none';

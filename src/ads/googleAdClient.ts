@@ -19,7 +19,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   LoadCallbacks,
-} from './client';
+} from './AdClient';
 
 // What this adapter reads from an error the SDK hands over: the SDK's own
 // errors carry a namespace and the native code and message in userInfo; a
@@ -125,7 +125,7 @@ function finishShowing(ad: GoogleInterstitial, error: unknown | null): void {
   else callbacks.onAdFailedToShowFullScreenContent(ad, { description: describeSdkError(error, false) });
 }
 
-export function createAdClient(os: string = Platform.OS): AdClient {
+export function createGoogleAdClient(os: string = Platform.OS): AdClient {
   return {
     load(adUnitId: string, request: AdRequest, callbacks: LoadCallbacks): void {
       let answered = false;

@@ -1,4 +1,4 @@
-import { createBrowserBackAction, type BrowserWindow } from './browserBackAction';
+import { createBrowserBackButton, type BrowserWindow } from './backButton.web';
 
 /** A browser window with a session history; traversals fire popstate later, as browsers do. */
 function fakeWindow() {
@@ -51,15 +51,15 @@ function fakeWindow() {
 
 function setup() {
   const win = fakeWindow();
-  const backAction = createBrowserBackAction(win.win);
+  const backButton = createBrowserBackButton(win.win);
   let backs = 0;
   const onBack = () => backs++;
-  return { win, backAction, onBack, backs: () => backs };
+  return { win, backButton, onBack, backs: () => backs };
 }
 
 it('Escape is a back action while subscribed, other keys are not', () => {
-  const { win, backAction, onBack, backs } = setup();
-  const unsubscribe = backAction.subscribe(onBack);
+  const { win, backButton, onBack, backs } = setup();
+  const unsubscribe = backButton.subscribe(onBack);
   win.key('Enter');
   win.key('Escape');
   expect(backs()).toBe(1);
@@ -69,8 +69,8 @@ it('Escape is a back action while subscribed, other keys are not', () => {
 });
 
 it('puts an entry on the history so the back button closes the dialog and stays in the app', () => {
-  const { win, backAction, onBack, backs } = setup();
-  const unsubscribe = backAction.subscribe(onBack);
+  const { win, backButton, onBack, backs } = setup();
+  const unsubscribe = backButton.subscribe(onBack);
   expect(win.entries()).toHaveLength(2);
   expect(win.entries()[1].url).toBe('http://app/');
   expect(win.entries()[1].state).toMatchObject({ id: 'router-home' }); // the router still knows the page
@@ -85,17 +85,17 @@ it('puts an entry on the history so the back button closes the dialog and stays 
 });
 
 it('removes its entry when the dialog closes otherwise, without counting that as a back action', () => {
-  const { win, backAction, onBack, backs } = setup();
-  backAction.subscribe(onBack)();
+  const { win, backButton, onBack, backs } = setup();
+  backButton.subscribe(onBack)();
   win.settle();
   expect(win.index()).toBe(0);
   expect(backs()).toBe(0);
 });
 
 it('a dialog opened again before the entry is gone gets its own entry afterwards and stays open', () => {
-  const { win, backAction, onBack, backs } = setup();
-  backAction.subscribe(onBack)();
-  const unsubscribe = backAction.subscribe(onBack);
+  const { win, backButton, onBack, backs } = setup();
+  backButton.subscribe(onBack)();
+  const unsubscribe = backButton.subscribe(onBack);
   win.settle();
   expect(backs()).toBe(0);
   expect(win.index()).toBe(1);
@@ -105,4 +105,25 @@ it('a dialog opened again before the entry is gone gets its own entry afterwards
   unsubscribe();
   win.settle();
   expect(win.index()).toBe(0);
+});
+
+it('a section opened while the entry is being taken off waits for it, so the traversal never pops the section', () => {
+  const { win, backButton, onBack, backs } = setup();
+  backButton.subscribe(onBack)();
+  // The user opens a section before the browser has run our traversal.
+  let opened = false;
+  backButton.whenOwnEntryGone(() => {
+    opened = true;
+    win.win.history.pushState({ id: 'router-notation' }, '', 'http://app/notation');
+  });
+  expect(opened).toBe(false);
+  win.settle();
+  expect(opened).toBe(true);
+  expect(win.entries().map((entry) => entry.url)).toEqual(['http://app/', 'http://app/notation']);
+  expect(win.index()).toBe(1);
+  expect(backs()).toBe(0);
+  // With no entry of ours in the way, a section opens at once.
+  let again = false;
+  backButton.whenOwnEntryGone(() => (again = true));
+  expect(again).toBe(true);
 });

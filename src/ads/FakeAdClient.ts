@@ -6,7 +6,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   LoadCallbacks,
-} from './client';
+} from './AdClient';
 
 export type FakeAd = InterstitialAd & { readonly id: number };
 

@@ -4,8 +4,8 @@
 // interstitial.test.ts cannot: event channels, request ids, error shapes.
 import { DeviceEventEmitter } from 'react-native';
 
-import type { AdClient, InterstitialAd, LoadCallbacks } from './client';
-import { createAdClient } from './interstitial';
+import type { AdClient, InterstitialAd, LoadCallbacks } from './AdClient';
+import { createGoogleAdClient } from './googleAdClient';
 
 type NativeCall = { module: string; method: string; args: unknown[] };
 type NativeSide = { calls: NativeCall[]; showAnswer: () => Promise<void> };
@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 
 test('a load is the first call the SDK gets: no set-up call goes before it', () => {
-  startLoad(createAdClient('android'), []);
+  startLoad(createGoogleAdClient('android'), []);
   const adCalls = mockNative.calls.filter((call) => call.module !== 'RNAppModule');
   expect(adCalls.map((call) => `${call.module}.${call.method}`)).toEqual([
     'RNGoogleMobileAdsInterstitialModule.interstitialLoad',
@@ -82,14 +82,14 @@ test('a load is the first call the SDK gets: no set-up call goes before it', () 
 
 test('a native load success reaches onAdLoaded with the response id in the description', () => {
   const log: string[] = [];
-  const requestId = startLoad(createAdClient('android'), log);
+  const requestId = startLoad(createGoogleAdClient('android'), log);
   nativeEvent(requestId, 'loaded', { data: { responseInfo: { responseId: 'abc', adapterResponses: [] } } });
   expect(log).toEqual([`loaded InterstitialAd(${UNIT}, response abc)`]);
 });
 
 test('a native load failure is released first, then told with code, domain, message and response', () => {
   const log: string[] = [];
-  const requestId = startLoad(createAdClient('android'), log);
+  const requestId = startLoad(createGoogleAdClient('android'), log);
   const responseInfo = {
     responseId: null,
     adapterResponses: [{ adapterClassName: 'x', outcome: 'error', adError: { domain: 'com.google.android.gms.ads', code: 3, message: 'No fill.' } }],
@@ -103,7 +103,7 @@ test('a native load failure is released first, then told with code, domain, mess
 });
 
 test('showing on Android: immersive show option, opened and closed forwarded, release destroys and silences', () => {
-  const client = createAdClient('android');
+  const client = createGoogleAdClient('android');
   const log: string[] = [];
   const seen: InterstitialAd[] = [];
   const requestId = startLoad(client, log, seen);
@@ -135,7 +135,7 @@ test('showing on Android: immersive show option, opened and closed forwarded, re
 });
 
 test('a show the native side rejects becomes failed-to-show', async () => {
-  const client = createAdClient('ios');
+  const client = createGoogleAdClient('ios');
   const log: string[] = [];
   const seen: InterstitialAd[] = [];
   const requestId = startLoad(client, log, seen);

@@ -2,36 +2,28 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { platformBackAction } from './backAction';
-import type { RatingPrompt } from './RatingPrompt';
-import type { BackAction, RatingButton } from './types';
+import { backButton } from './backButton';
+import type { RatingButton, RatingPrompt } from './RatingPrompt';
 
-export const RATING_TITLE = 'Rate this app';
-export const RATING_MESSAGE =
+const RATING_TITLE = 'Rate this app';
+const RATING_MESSAGE =
   'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
-export const RATING_BUTTONS: readonly { button: RatingButton; label: string }[] = [
+const RATING_BUTTONS: readonly { button: RatingButton; label: string }[] = [
   { button: 'rate', label: 'RATE' },
   { button: 'later', label: 'LATER' },
   { button: 'no', label: 'NO, THANKS' },
 ];
 
-export interface RatingDialogHostProps {
-  prompt: RatingPrompt;
-  /** The platform's back action; replaced in tests. */
-  backAction?: BackAction;
-}
-
-/**
- * Shows the prompt's dialog whenever the prompt opens it. Render once, inside PaperProvider
- * (which hosts the Portal). An outside tap or the back action closes it without a choice.
- */
-export function RatingDialogHost({ prompt, backAction = platformBackAction }: RatingDialogHostProps) {
+// The prompt's dialog, shown whenever the prompt opens it. Rendered once,
+// inside PaperProvider (which hosts the Portal). A tap outside it or the back
+// action closes it without a choice.
+export function RatingDialog({ prompt }: { prompt: RatingPrompt }) {
   const visible = useSyncExternalStore(prompt.subscribe, prompt.isDialogVisible);
 
   useEffect(() => {
     if (!visible) return undefined;
-    return backAction.subscribe(prompt.dismiss);
-  }, [visible, prompt, backAction]);
+    return backButton.subscribe(prompt.dismiss);
+  }, [visible, prompt]);
 
   const actions = useActionsLayout(RATING_BUTTONS.length);
 
@@ -70,8 +62,8 @@ export function RatingDialogHost({ prompt, backAction = platformBackAction }: Ra
 const ACTIONS_PADDING = 24;
 const BUTTON_GAP = 8;
 
-/** Whether buttons of these widths stand in one row of this width, with their gaps. */
-export function buttonsFitInRow(rowWidth: number, buttonWidths: readonly number[]): boolean {
+// Whether buttons of these widths stand in one row of this width, with their gaps.
+function buttonsFitInRow(rowWidth: number, buttonWidths: readonly number[]): boolean {
   const needed = buttonWidths.reduce((sum, width) => sum + width, 0) + BUTTON_GAP * (buttonWidths.length - 1);
   return needed <= rowWidth - 2 * ACTIONS_PADDING + 0.5;
 }

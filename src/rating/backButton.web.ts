@@ -1,6 +1,13 @@
-import type { BackAction } from './types';
+// The web's back actions while the rating dialog shows: the Escape key and the
+// browser's back button. While the dialog shows, an extra history entry (the
+// same address, the router's state kept, plus a mark) sits on top, so the back
+// button pops that entry instead of leaving the page. When the dialog closes
+// some other way the entry is taken off again by a traversal of our own, which
+// the browser runs later: a section opened in between waits for it (through
+// whenOwnEntryGone), so that traversal never pops what the user just opened.
+import type { BackButton } from './backButton';
 
-/** The parts of `window` that the browser's back actions need. */
+// The parts of `window` that the back actions need.
 export interface BrowserWindow {
   history: {
     readonly state: unknown;
@@ -20,31 +27,34 @@ function markOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[MARK] : undefined;
 }
 
-/**
- * The web's back actions: the Escape key and the browser's back button. While subscribed, an extra
- * history entry (same URL, the router's state kept, plus a mark) sits on top, so the back button
- * pops that entry instead of leaving the page; unsubscribing without a back press removes it again.
- */
-export function createBrowserBackAction(win: BrowserWindow): BackAction {
+export function createBrowserBackButton(win: BrowserWindow): BackButton {
   let lastToken = 0;
-  // Our own history.back() has been issued and its popstate has not arrived yet.
-  let removingEntry = false;
-  let afterRemoval: (() => void) | null = null;
+  // Our own history.back() has been issued and its popstate has not come yet;
+  // what waits for it runs, in order, once it has.
+  let removing = false;
+  const waiting: (() => void)[] = [];
 
   const entryRemoved = (): void => {
     win.removeEventListener('popstate', entryRemoved);
-    removingEntry = false;
-    const next = afterRemoval;
-    afterRemoval = null;
-    next?.();
+    removing = false;
+    for (const run of waiting.splice(0)) run();
+  };
+
+  const whenOwnEntryGone = (run: () => void): void => {
+    if (removing) waiting.push(run);
+    else run();
   };
 
   return {
+    whenOwnEntryGone,
+
     subscribe(onBack) {
       const token = ++lastToken;
       let onOwnEntry = false;
+      let open = true;
 
       const pushEntry = (): void => {
+        if (!open) return;
         const state = win.history.state;
         const base = typeof state === 'object' && state !== null ? state : {};
         win.history.pushState({ ...base, [MARK]: token }, '', win.location.href);
@@ -61,16 +71,15 @@ export function createBrowserBackAction(win: BrowserWindow): BackAction {
 
       win.addEventListener('keydown', onKeyDown);
       win.addEventListener('popstate', onPopState);
-      if (removingEntry) afterRemoval = pushEntry;
-      else pushEntry();
+      whenOwnEntryGone(pushEntry);
 
       return () => {
+        open = false;
         win.removeEventListener('keydown', onKeyDown);
         win.removeEventListener('popstate', onPopState);
-        if (afterRemoval === pushEntry) afterRemoval = null;
         if (onOwnEntry && markOf(win.history.state) === token) {
           onOwnEntry = false;
-          removingEntry = true;
+          removing = true;
           win.addEventListener('popstate', entryRemoved);
           win.history.back();
         }
@@ -78,3 +87,5 @@ export function createBrowserBackAction(win: BrowserWindow): BackAction {
     },
   };
 }
+
+export const backButton: BackButton = createBrowserBackButton(window);

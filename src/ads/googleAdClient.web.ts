@@ -1,4 +1,4 @@
-import type { AdClient } from './client';
+import type { AdClient } from './AdClient';
 
 const UNAVAILABLE = {
   description: 'code: -1, domain: web, message: interstitial ads are not available in the web build',
@@ -6,7 +6,7 @@ const UNAVAILABLE = {
 
 // The web build has no ad network: every load fails, as a separate event
 // after the call returns, just as a real network answer would come.
-export function createAdClient(): AdClient {
+export function createGoogleAdClient(): AdClient {
   return {
     load(_adUnitId, _request, callbacks) {
       queueMicrotask(() => callbacks.onAdFailedToLoad(UNAVAILABLE));

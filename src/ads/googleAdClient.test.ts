@@ -3,8 +3,8 @@
 // left listening after a release.
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { AdClient, FullScreenCallbacks, InterstitialAd as Ad, LoadCallbacks } from './client';
-import { createAdClient, describeSdkError } from './interstitial';
+import type { AdClient, FullScreenCallbacks, InterstitialAd as Ad, LoadCallbacks } from './AdClient';
+import { createGoogleAdClient, describeSdkError } from './googleAdClient';
 
 type Listener = (payload?: unknown) => void;
 type ShowBehaviour = 'resolve' | 'reject' | 'throw';
@@ -146,7 +146,7 @@ beforeEach(() => {
 
 describe('loading', () => {
   test('asks for the unit with the keywords and nothing else, then answers once when it loads', () => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
     expect(Sdk.made).toHaveLength(1);
@@ -164,7 +164,7 @@ describe('loading', () => {
   });
 
   test('a failed load is released, listeners and all, before the failure is told, and told once', () => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     let atFailure: { destroyed: boolean; listeners: number } | null = null;
     client.load(UNIT, { keywords: KEYWORDS }, {
@@ -186,7 +186,7 @@ describe('loading', () => {
   });
 
   test('a request the SDK refuses outright fails later, not inside load', async () => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     Sdk.failNextCreate = new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
@@ -206,7 +206,7 @@ describe('showing', () => {
     ['impression', []],
     ['paid', []],
   ])('the SDK event %s is forwarded as %j', (event, forwarded) => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     const { ad, sdk } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
@@ -216,12 +216,12 @@ describe('showing', () => {
   });
 
   test('only the loaded, error, opened and closed events are listened to', () => {
-    const { sdk } = loadedAd(createAdClient('android'), []);
+    const { sdk } = loadedAd(createGoogleAdClient('android'), []);
     expect(sdk.listenedTypes()).toEqual(['closed', 'error', 'loaded', 'opened']);
   });
 
   test('a showing that goes on to fail is told once, and nothing after it', () => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     const { ad, sdk } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
@@ -252,7 +252,7 @@ describe('showing', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      const client = createAdClient('android');
+      const client = createGoogleAdClient('android');
       const log: Log = [];
       const { ad, sdk } = loadedAd(client, log);
       sdk.showBehaviour = behaviour;
@@ -271,7 +271,7 @@ describe('showing', () => {
   });
 
   test('an ad is handed to the SDK for showing once', () => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const { ad, sdk } = loadedAd(client, []);
     client.show(ad);
     client.show(ad);
@@ -283,7 +283,7 @@ describe('showing', () => {
     ['android', false, undefined],
     ['ios', true, undefined],
   ])('on %s with immersive mode asked: %s, show gets %j', (os, immersive, options) => {
-    const client = createAdClient(os);
+    const client = createGoogleAdClient(os);
     const { ad, sdk } = loadedAd(client, []);
     if (immersive) client.setImmersiveMode(ad, true);
     client.show(ad);
@@ -296,7 +296,7 @@ describe('releasing', () => {
     ['loaded', false],
     ['dismissed', true],
   ])('a %s ad is destroyed with every listener removed, and is silent after', (_, shownFirst) => {
-    const client = createAdClient('android');
+    const client = createGoogleAdClient('android');
     const log: Log = [];
     const { ad, sdk } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));

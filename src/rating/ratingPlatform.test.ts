@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStoragePreferences } from './preferences';
-import { androidStoreAppUrl, androidStoreWebUrl, createStorePage } from './storePage';
-import type { StorePageResult } from './types';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { androidStoreAppUrl, androidStoreWebUrl, createStorePage, ratingPlatform } from './ratingPlatform';
+import type { StorePageResult } from './RatingPrompt';
 
 describe('store page', () => {
   const ID = 'com.example.cube';
@@ -60,9 +55,9 @@ describe('store page', () => {
 
 describe('preference store', () => {
   it('stores integers and booleans as JSON so they read back with their types', async () => {
-    await asyncStoragePreferences.write('p_launches', -20);
-    await asyncStoragePreferences.write('p_minimumDate', 1798167600123);
-    await asyncStoragePreferences.write('p_doNotOpenAgain', true);
+    await ratingPlatform.preferences.write('p_launches', -20);
+    await ratingPlatform.preferences.write('p_minimumDate', 1798167600123);
+    await ratingPlatform.preferences.write('p_doNotOpenAgain', true);
     expect(JSON.parse(String(await AsyncStorage.getItem('p_launches')))).toBe(-20);
     expect(JSON.parse(String(await AsyncStorage.getItem('p_minimumDate')))).toBe(1798167600123);
     expect(JSON.parse(String(await AsyncStorage.getItem('p_doNotOpenAgain')))).toBe(true);
