@@ -124,7 +124,7 @@ export class RatingPrompt {
 
   constructor(options: RatingPromptOptions) {
     this.options = options;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
   }
 
   // Opens the prompt; resolves when it is over: after the native review
