@@ -1,17 +1,101 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppBuildGradle } from 'expo/config-plugins';
-import { isRelease, releaseSettings } from './tools/release/releaseSettings.ts';
-import { ADMOB_SKADNETWORK_IDS } from './tools/release/skAdNetworks.ts';
 
 // Release builds take their store and ad account settings from the build
 // environment (see README). Without them the app builds with Google's published
-// sample app IDs and test ad units, so a development build never serves live ads.
-// ROUX_RELEASE=1 (the production build profile in eas.json) turns that fallback
-// into an error naming whatever is missing.
-const env = process.env;
+// sample app IDs (in app.json) and test ad units, so a development build never
+// serves live ads. ROUX_RELEASE=1, set by the production profile in eas.json,
+// turns that fallback into one error naming whatever is missing or malformed.
+//
+// Everything is in this file on purpose: the Expo CLI transpiles app.config.ts
+// itself, but TypeScript files it imports would need a Node that strips types.
 
-const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+export type ReleaseSettings = {
+  admobAndroidAppId: string;
+  admobIosAppId: string;
+  adUnitIdAndroid: string;
+  adUnitIdIos: string;
+  androidStoreId: string;
+  iosAppStoreUrl: string;
+  shopLink: string;
+};
+
+type Rule = { variable: string; key: keyof ReleaseSettings; what: string; valid: (value: string) => boolean };
+
+// Google's published samples share this publisher ID; they serve only test ads.
+const SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+const appId = (value: string) => /^ca-app-pub-\d{16}~\d+$/.test(value) && !value.startsWith(SAMPLE_PUBLISHER);
+const adUnit = (value: string) => /^ca-app-pub-\d{16}\/\d+$/.test(value) && !value.startsWith(SAMPLE_PUBLISHER);
+const packageName = (value: string) => /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/.test(value);
+const httpsLink = (value: string) => {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname.includes('.');
+  } catch {
+    return false;
+  }
+};
+
+export const RELEASE_RULES: readonly Rule[] = [
+  { variable: 'ROUX_ADMOB_ANDROID_APP_ID', key: 'admobAndroidAppId', what: 'an AdMob app ID, ca-app-pub-<16 digits>~<digits>', valid: appId },
+  { variable: 'ROUX_ADMOB_IOS_APP_ID', key: 'admobIosAppId', what: 'an AdMob app ID, ca-app-pub-<16 digits>~<digits>', valid: appId },
+  { variable: 'ROUX_AD_UNIT_ID_ANDROID', key: 'adUnitIdAndroid', what: 'an AdMob ad unit, ca-app-pub-<16 digits>/<digits>', valid: adUnit },
+  { variable: 'ROUX_AD_UNIT_ID_IOS', key: 'adUnitIdIos', what: 'an AdMob ad unit, ca-app-pub-<16 digits>/<digits>', valid: adUnit },
+  { variable: 'ROUX_ANDROID_STORE_ID', key: 'androidStoreId', what: 'the Google Play application ID, like com.example.app', valid: packageName },
+  { variable: 'ROUX_IOS_APP_STORE_URL', key: 'iosAppStoreUrl', what: 'an https link to the App Store page', valid: httpsLink },
+  { variable: 'ROUX_SHOP_LINK', key: 'shopLink', what: "an https link to the recommended cube's page", valid: httpsLink },
+];
+
+type Env = Record<string, string | undefined>;
+
+// The release settings from the environment, or one error that names every
+// variable that is missing or malformed.
+export function releaseSettings(env: Env): ReleaseSettings {
+  const problems: string[] = [];
+  const settings: Partial<ReleaseSettings> = {};
+  for (const rule of RELEASE_RULES) {
+    const value = env[rule.variable]?.trim();
+    if (!value) problems.push(`  ${rule.variable} is missing (${rule.what})`);
+    else if (!rule.valid(value)) problems.push(`  ${rule.variable} is malformed: "${value}" is not ${rule.what}`);
+    else settings[rule.key] = value;
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `ROUX_RELEASE=1 makes a store build, which needs its own ad account and store settings:\n${problems.join('\n')}\n` +
+        'Set them in the build environment (see "Releasing" in README.md).',
+    );
+  }
+  return settings as ReleaseSettings;
+}
+
+// ROUX_RELEASE=1 asks for a store build; unset, empty or 0 is a development build.
+export const isRelease = (env: Env): boolean => !['', '0', 'false'].includes((env.ROUX_RELEASE ?? '').trim().toLowerCase());
+
+// The settings of this build: checked for a store build, whatever is set otherwise.
+function buildSettings(env: Env): Partial<ReleaseSettings> {
+  if (isRelease(env)) return releaseSettings(env);
+  return {
+    admobAndroidAppId: env.ROUX_ADMOB_ANDROID_APP_ID,
+    admobIosAppId: env.ROUX_ADMOB_IOS_APP_ID,
+    adUnitIdAndroid: env.ROUX_AD_UNIT_ID_ANDROID,
+    adUnitIdIos: env.ROUX_AD_UNIT_ID_IOS,
+    androidStoreId: env.ROUX_ANDROID_STORE_ID,
+    iosAppStoreUrl: env.ROUX_IOS_APP_STORE_URL,
+    shopLink: env.ROUX_SHOP_LINK,
+  };
+}
+
+// The ads SDK's plugin entry of app.json, with the app IDs of this build where set.
+function withAppIds(plugins: ExpoConfig['plugins'], settings: Partial<ReleaseSettings>): ExpoConfig['plugins'] {
+  return (plugins ?? []).map((plugin) => {
+    if (!Array.isArray(plugin) || plugin[0] !== 'react-native-google-mobile-ads') return plugin;
+    const options = { ...plugin[1] };
+    if (settings.admobAndroidAppId) options.androidAppId = settings.admobAndroidAppId;
+    if (settings.admobIosAppId) options.iosAppId = settings.admobIosAppId;
+    return [plugin[0], options];
+  });
+}
 
 // The app speaks English (United States) only: keep Android from packaging
 // the translated strings of its libraries.
@@ -27,38 +111,15 @@ function withEnglishOnly(config: ExpoConfig): ExpoConfig {
   });
 }
 
-function buildSettings() {
-  if (isRelease(env)) return releaseSettings(env);
-  return {
-    admobAndroidAppId: env.ROUX_ADMOB_ANDROID_APP_ID ?? SAMPLE_ANDROID_APP_ID,
-    admobIosAppId: env.ROUX_ADMOB_IOS_APP_ID ?? SAMPLE_IOS_APP_ID,
-    adUnitIdAndroid: env.ROUX_AD_UNIT_ID_ANDROID,
-    adUnitIdIos: env.ROUX_AD_UNIT_ID_IOS,
-    androidStoreId: env.ROUX_ANDROID_STORE_ID,
-    iosAppStoreUrl: env.ROUX_IOS_APP_STORE_URL,
-    shopLink: env.ROUX_SHOP_LINK,
-  };
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = buildSettings();
+  const settings = buildSettings(process.env);
   return withEnglishOnly({
     ...(config as ExpoConfig),
     ios: {
       ...config.ios,
       ...(settings.iosAppStoreUrl ? { appStoreUrl: settings.iosAppStoreUrl } : {}),
     },
-    plugins: [
-      ...(config.plugins ?? []),
-      [
-        'react-native-google-mobile-ads',
-        {
-          androidAppId: settings.admobAndroidAppId,
-          iosAppId: settings.admobIosAppId,
-          skAdNetworkItems: ADMOB_SKADNETWORK_IDS,
-        },
-      ],
-    ],
+    plugins: withAppIds(config.plugins, settings),
     extra: {
       ...config.extra,
       adUnitIdAndroid: settings.adUnitIdAndroid,

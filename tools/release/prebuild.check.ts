@@ -13,8 +13,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
-import { RELEASE_RULES } from './releaseSettings.ts';
-import { ADMOB_SKADNETWORK_IDS } from './skAdNetworks.ts';
+import { appConfig } from './appConfig.ts';
 
 // The plist reader that the config plugins use (a CommonJS module with a default export).
 const plist: { parse: (text: string) => unknown } = createRequire(import.meta.url)('@expo/plist').default;
@@ -22,6 +21,9 @@ const plist: { parse: (text: string) => unknown } = createRequire(import.meta.ur
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PAGE_TINT = '#FDF3ED';
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
+// The SKAdNetwork identifiers that app.json gives the ads SDK's plugin.
+const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+const SKADNETWORK_IDS: string[] = appJson.expo.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1].skAdNetworkItems;
 
 const releaseEnv: Record<string, string> = {
   ROUX_RELEASE: '1',
@@ -47,13 +49,12 @@ function expo(cwd: string, args: string[], extra: Record<string, string> = {}): 
   return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
 }
 
-// A copy of what prebuild reads: the app config, its helpers, package.json, the
-// pictures, and node_modules by a link.
+// A copy of what prebuild reads: the app config, package.json, the pictures, and
+// node_modules by a link.
 function projectCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'roux-prebuild-'));
   for (const file of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
   cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
-  cpSync(join(root, 'tools', 'release'), join(dir, 'tools', 'release'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -162,7 +163,8 @@ describe('iOS project', () => {
   test("Google's SKAdNetwork identifiers, its own first, and no export-compliance question", () => {
     const ids = info().SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier);
     assert.equal(ids[0], 'cstr6suwn9.skadnetwork');
-    assert.deepEqual(ids, [...ADMOB_SKADNETWORK_IDS]);
+    assert.deepEqual(ids, SKADNETWORK_IDS);
+    assert.ok(ids.length >= 40, `${ids.length} identifiers`);
     assert.equal(info().ITSAppUsesNonExemptEncryption, false);
   });
 
@@ -222,7 +224,7 @@ describe('iOS project', () => {
 describe('release guard', () => {
   test('without the release settings, the config fails naming every one of them', () => {
     assert.notEqual(guardRun.status, 0);
-    for (const { variable } of RELEASE_RULES) assert.match(guardRun.output, new RegExp(`${variable} is missing`));
+    for (const { variable } of appConfig.RELEASE_RULES) assert.match(guardRun.output, new RegExp(`${variable} is missing`));
   });
 
   test('with valid settings, a store build is generated with them', () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { isRelease, RELEASE_RULES, releaseSettings } from './releaseSettings.ts';
+import { appConfig } from './appConfig.ts';
+
+const { isRelease, RELEASE_RULES, releaseSettings } = appConfig;
 
 const valid = {
   ROUX_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
