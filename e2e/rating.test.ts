@@ -103,6 +103,49 @@ describe('rating prompt', () => {
     await page.context().close();
   });
 
+  // The dialog takes its own history entry off by a traversal that the browser
+  // runs later. Here that traversal is held back until the page next pushes an
+  // entry (or 300 ms have passed), as a slow phone may run it after a section
+  // tapped at once has been pushed: the section must stay open all the same.
+  for (const way of ['Escape', 'a click outside'] as const) {
+    test(`a section tapped as the dialog closes by ${way} stays open, with the menu beneath it`, async () => {
+      const { page } = await openApp(app.browser, app.origin, '/', VIEWPORT);
+      await openPrompt(page);
+      await page.evaluate(() => {
+        const history = window.history;
+        const back = history.back.bind(history);
+        const push = history.pushState.bind(history);
+        let held: ReturnType<typeof setTimeout> | null = null;
+        const release = () => {
+          if (held === null) return;
+          clearTimeout(held);
+          held = null;
+          back();
+        };
+        history.back = () => {
+          held = setTimeout(release, 300);
+        };
+        history.pushState = (...args: Parameters<History['pushState']>) => {
+          push(...args);
+          release();
+        };
+      });
+      if (way === 'Escape') await page.keyboard.press('Escape');
+      else await page.mouse.click(VIEWPORT.width / 2, 20);
+      await page.getByRole('button', { name: 'Notation', exact: true }).click();
+      await page.waitForURL('**/notation');
+      await page.waitForTimeout(600);
+      assert.equal(new URL(page.url()).pathname, '/notation');
+      assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/home');
+      await page.goForward();
+      await page.waitForURL('**/notation');
+      await page.context().close();
+    });
+  }
+
   test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
     const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
