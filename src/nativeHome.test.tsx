@@ -12,13 +12,18 @@ import { reactNativeNative } from './nativeFakes/reactNative';
 import { asyncStorageNative } from './nativeFakes/asyncStorage';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Activity, useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Activity, useState, type ComponentType } from 'react';
+import { AppRegistry, Platform, Pressable, Text } from 'react-native';
 
 import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import * as cmll from './content/cmll';
-import { rateLabel, shopLabel } from './content/home';
-import { App } from './main';
+import { rateLabel, sections, shopLabel } from './content/home';
+import * as introduction from './content/introduction';
+import * as lse from './content/lse';
+import * as notation from './content/notation';
+import * as procon from './content/procon';
+import * as steps from './content/steps';
+import { main } from './main';
 
 const os = Platform.OS;
 if (os !== 'ios' && os !== 'android') throw new Error(`run under jest-expo/ios or jest-expo/android, not ${os}`);
@@ -106,8 +111,19 @@ async function layOut(): Promise<void> {
   await settle();
 }
 
+// The app's entry point, as index.ts runs it; the root component it registers
+// is what the phone's native host renders.
+function startedRoot(): ComponentType {
+  const register = jest.spyOn(AppRegistry, 'registerComponent');
+  main();
+  const [key, provider] = register.mock.calls.at(-1)!;
+  expect(key).toBe('main');
+  return provider();
+}
+
 async function startApp(): Promise<void> {
-  await render(<App />);
+  const Root = startedRoot();
+  await render(<Root />);
   await layOut();
 }
 
@@ -276,12 +292,13 @@ describe(`ads on ${os}`, () => {
   test('mounted again while its ad is on screen: still no more than three failed loads in a row', async () => {
     // Hiding and showing the app again runs the home screen's effects again on the
     // same state, as a development build's fast refresh does.
+    const Root = startedRoot();
     function Remountable() {
       const [visible, setVisible] = useState(true);
       return (
         <>
           <Activity mode={visible ? 'visible' : 'hidden'}>
-            <App />
+            <Root />
           </Activity>
           <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
             <Text>toggle</Text>
@@ -461,4 +478,32 @@ describe(`shop link on ${os}`, () => {
     expect(lines).toEqual([`Could not open ${shopLink}: ${String(noApp)}`]);
     expect(screen.toJSON()).toEqual(before);
   });
+});
+
+describe(`sections on ${os}`, () => {
+  const titles: Record<string, string> = {
+    '/introduction': introduction.title,
+    '/steps': steps.title,
+    '/cmll': cmll.title,
+    '/lse': lse.title,
+    '/procon': procon.title,
+    '/notation': notation.title,
+  };
+  test.each(sections)(
+    '"$label" opens its screen over the menu alone; going back neither loads nor shows an ad',
+    async ({ label, route }) => {
+      await startApp();
+      // A phone starts on the home menu alone: nothing is pushed over it.
+      expect(hostsOfType('RNSScreen')).toHaveLength(1);
+      await tap(label);
+      expect(hostsOfType('RNSScreen')).toHaveLength(2);
+      expect(screen.getByText(titles[route])).toBeTruthy();
+      await goBack();
+      expect(hostsOfType('RNSScreen')).toHaveLength(1);
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(lines).toEqual([NOT_LOADED_LINE]);
+      expect(adsNative.loads()).toHaveLength(1);
+      expect(adsNative.interstitial('interstitialShow')).toEqual([]);
+    },
+  );
 });
