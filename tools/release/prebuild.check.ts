@@ -125,6 +125,7 @@ describe('Android project', () => {
 
   test('English resources only', () => {
     assert.match(read(dev, 'android/app/build.gradle'), /defaultConfig\s*\{\s*resourceConfigurations \+= \["en"\]/);
+    assert.deepEqual(readdirSync(join(dev, MAIN, 'res')).filter((d) => /^values-[a-z]{2}(-r[A-Z]{2})?$/.test(d)), []);
   });
 
   test('the activity is held upright', async () => {
@@ -172,6 +173,8 @@ describe('iOS project', () => {
     assert.deepEqual(info().CFBundleLocalizations, ['en']);
     assert.equal(info().CFBundleDevelopmentRegion, 'en-US');
     assert.equal(info().CFBundleAllowMixedLocalizations, false);
+    const languages = readdirSync(join(dev, IOS), { recursive: true }).map(String).filter((f) => f.endsWith('.lproj'));
+    assert.deepEqual(languages.filter((f) => !/(^|\/)(en|Base)\.lproj$/.test(f)), []);
   });
 
   test('iPhones are held upright; iPads keep every orientation, for multitasking', () => {
