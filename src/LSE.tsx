@@ -2,19 +2,12 @@ import { AlgorithmCard, BodyParagraph, HeaderBanner, ScreenTitle, SectionHeading
 import type { LseCard } from './content/lse';
 import * as content from './content/lse';
 import { LseHeadingGreen } from './content/palette';
+import { spokenText } from './content/speech';
 
-// The two cards that carry a whole sentence ending in their sequence take the
-// height their text needs, so the sequence is never cut off on a narrow screen.
-const sentenceCards = new Set<LseCard>([content.insertions[2], content.example]);
-
+// A card's sentence or sequence is read out with its sequence in words.
 function Cards({ cards }: { cards: LseCard[] }) {
   return cards.map((card) => (
-    <AlgorithmCard
-      key={card.picture.name}
-      text={card.text}
-      picture={card.picture}
-      growsToText={sentenceCards.has(card)}
-    />
+    <AlgorithmCard key={card.picture.name} text={card.text} picture={card.picture} spoken={spokenText(card.text)} />
   ));
 }
 

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { BodyParagraph, MoveCard, PARAGRAPH_SPACING, ScreenTitle, SectionHeading, TutorialPage } from './blocks';
 import * as content from './content/notation';
 import { NotationTintColor } from './content/palette';
+import { spokenText } from './content/speech';
 
 // How moves are written: three rules, then every move on a card with two pictures.
 export function Notation() {
@@ -16,7 +17,13 @@ export function Notation() {
         <Fragment key={group.heading}>
           <SectionHeading text={group.heading} />
           {group.moves.map((move) => (
-            <MoveCard key={move.caption} caption={move.caption} first={move.first} second={move.second} />
+            <MoveCard
+              key={move.caption}
+              caption={move.caption}
+              spoken={spokenText(move.caption)}
+              first={move.first}
+              second={move.second}
+            />
           ))}
         </Fragment>
       ))}

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ColorValue,
   type LayoutChangeEvent,
@@ -313,30 +314,43 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
 // ---------------------------------------------------------------------------
 // Cards
 
-// A part of a card's row; a centred part holds its content in the middle of its place.
-type CardPart = { share: number; content: ReactNode; centred?: boolean };
+// A part of a card's row; a centred part holds its content in the middle of
+// its place; a part may be kept from growing narrower than a width.
+type CardPart = { share: number; content: ReactNode; centred?: boolean; minWidth?: number };
 
 type CardFrameProps = {
   parts: CardPart[];
   kind: string;
-  // The card grows taller than 80 where its text needs it.
-  growsToText: boolean;
+  // What a screen reader says for the whole card, in place of its parts.
+  label?: string;
 };
 
 // The standard raised card (the theme's elevated card: its surface at
-// elevation 1, its corner radius) around a row of fixed height whose parts
-// share the width in the given proportions. It is drawn as Paper's Card draws
-// it, minus the Card wrapper, which merges the whole theme again and animates
-// an elevation for every card: on the longest pages that was a tenth of the
-// time to open them.
-function CardFrame({ parts, kind, growsToText }: CardFrameProps) {
+// elevation 1, its corner radius) around a row 80 high whose parts share the
+// width in the given proportions. The row grows only where a text needs more
+// than 80 (a long sentence, a narrow or zoomed screen, a large system text
+// size); the pictures keep their size, centred. It is drawn as Paper's Card
+// draws it, minus the Card wrapper, which merges the whole theme again and
+// animates an elevation for every card: on the longest pages that was a tenth
+// of the time to open them.
+function CardFrame({ parts, kind, label }: CardFrameProps) {
   const { roundness } = useTheme();
   return (
-    <View style={styles.cardSpace} testID={`block:${kind}`}>
+    <View
+      style={styles.cardSpace}
+      testID={`block:${kind}`}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      role={label !== undefined ? 'group' : undefined}
+    >
       <Surface elevation={1} style={{ borderRadius: roundness * 3 }}>
-        <View style={[styles.cardRow, growsToText ? styles.cardRowGrowing : styles.cardRowFixed]} testID="card-row">
-          {parts.map(({ share, content, centred }, i) => (
-            <View key={i} style={[styles.cardPart, centred && styles.centred, shareStyles[share]]} testID="card-part">
+        <View style={styles.cardRow} testID="card-row">
+          {parts.map(({ share, content, centred, minWidth }, i) => (
+            <View
+              key={i}
+              style={[styles.cardPart, centred && styles.centred, shareStyles[share], minWidth !== undefined && { minWidth }]}
+              testID="card-part"
+            >
               {content}
             </View>
           ))}
@@ -346,16 +360,24 @@ function CardFrame({ parts, kind, growsToText }: CardFrameProps) {
   );
 }
 
-function CardText({ text, growsToText }: { text: string; growsToText: boolean }) {
+// A card's text; on a card that is read out by its label the text itself is
+// hidden from screen readers, so a sequence is not read twice, once letter by letter.
+function CardText({ text, labelled }: { text: string; labelled: boolean }) {
   return (
     <View style={styles.cardTextPlace}>
-      {/* Capped at the card's height, so a text that needs more starts at the
-          top and is cut off at the card's lower edge. */}
-      <Text style={[styles.themeText, styles.body, !growsToText && styles.cardTextCap]} selectable={false}>
+      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined}>
         {text}
       </Text>
     </View>
   );
+}
+
+// A card's label: its spoken text, then what its pictures show.
+function cardLabel(spoken: string | undefined, pictures: Picture[]): string | undefined {
+  if (spoken === undefined) return undefined;
+  return [spoken, ...pictures.map((p) => p.alt).filter(Boolean)]
+    .map((part) => part.trim())
+    .reduce((said, part) => (said === '' ? part : `${said}${/[.!?]$/.test(said) ? '' : '.'} ${part}`), '');
 }
 
 function CardPicture({ picture }: { picture: Picture }) {
@@ -365,35 +387,47 @@ function CardPicture({ picture }: { picture: Picture }) {
 type AlgorithmCardProps = {
   text: string;
   picture: Picture;
-  // Only for a card whose whole sentence must stay readable: the card takes
-  // the height its text needs, never less than 80.
-  growsToText?: boolean;
+  // The text as a screen reader should say it (a sequence in words); the
+  // card is then read as this, followed by its picture's description.
+  spoken?: string;
 };
 
-// A card 80 high: the text in two shares of the width, the picture in one.
-export function AlgorithmCard({ text, picture, growsToText = false }: AlgorithmCardProps) {
+// A card 80 high, taller only where its text needs it: the text in two shares
+// of the width, the picture in one.
+export function AlgorithmCard({ text, picture, spoken }: AlgorithmCardProps) {
   return (
     <CardFrame
       kind="card"
-      growsToText={growsToText}
+      label={cardLabel(spoken, [picture])}
       parts={[
-        { share: 2, content: <CardText text={text} growsToText={growsToText} /> },
+        { share: 2, content: <CardText text={text} labelled={spoken !== undefined} /> },
         { share: 1, content: <CardPicture picture={picture} />, centred: true },
       ]}
     />
   );
 }
 
-type MoveCardProps = { caption: string; first: Picture; second: Picture };
+type MoveCardProps = { caption: string; first: Picture; second: Picture; spoken?: string };
+
+// The room a caption of two characters needs at the body size, with its 16 at
+// each side: on a narrow or zoomed screen, or at a large system text size,
+// the caption's share never gets narrower than that, and the pictures share
+// what is left. At the default text size on a phone the share is wider.
+const CAPTION_ROOM = 1.3 * 17;
 
 // The notation's card: the move's caption and two pictures, sharing the width 1 : 2 : 2.
-export function MoveCard({ caption, first, second }: MoveCardProps) {
+export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
+  const { fontScale } = useWindowDimensions();
   return (
     <CardFrame
       kind="move-card"
-      growsToText={false}
+      label={cardLabel(spoken, [first, second])}
       parts={[
-        { share: 1, content: <CardText text={caption} growsToText={false} /> },
+        {
+          share: 1,
+          content: <CardText text={caption} labelled={spoken !== undefined} />,
+          minWidth: Math.ceil(CAPTION_ROOM * Math.max(1, fontScale)) + 32,
+        },
         { share: 2, content: <CardPicture picture={first} />, centred: true },
         { share: 2, content: <CardPicture picture={second} />, centred: true },
       ]}
@@ -439,11 +473,8 @@ const styles = StyleSheet.create({
   },
   bannerHeight: { height: PICTURE_SIZE },
   cardSpace: { alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 5 },
-  cardRow: { flexDirection: 'row' },
-  cardRowFixed: { height: CARD_HEIGHT },
-  cardRowGrowing: { minHeight: CARD_HEIGHT },
+  cardRow: { flexDirection: 'row', minHeight: CARD_HEIGHT },
   cardPart: { overflow: 'hidden' },
   cardTextPlace: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  cardTextCap: { maxHeight: '100%', overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
