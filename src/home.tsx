@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
 import { createGoogleAdClient } from './ads/googleAdClient';
@@ -14,8 +13,8 @@ import {
   SectionSplashColor,
   ShopSplashColor,
   ShopTileColor,
-  TileFill,
 } from './content/palette';
+import { MenuTile } from './MenuTile';
 import { launchUrl } from './platform/urlLauncher';
 import { backButton } from './rating/backButton';
 import { RatingDialog } from './rating/RatingDialog';
@@ -196,36 +195,9 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-type MenuTileProps = {
-  label: string;
-  labelSize: number;
-  labelColor: ColorValue;
-  splashColor: ColorValue;
-  onPress: () => void;
-};
-
-// A raised card whose whole face splashes when tapped, label at the left.
-export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }: MenuTileProps) {
-  return (
-    <Card mode="elevated" elevation={2} style={styles.tile} contentStyle={styles.fill}>
-      <TouchableRipple
-        onPress={onPress}
-        rippleColor={splashColor}
-        style={styles.tileFace}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`tile-${label}`}
-      >
-        <Text style={[styles.tileLabel, { fontSize: labelSize, color: labelColor }]}>
-          {label}
-        </Text>
-      </TouchableRipple>
-    </Card>
-  );
-}
-
 export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const [state] = useState(createHomeState);
+  const insets = useSafeAreaInsets();
 
   useLayoutEffect(() => {
     state.start();
@@ -294,7 +266,10 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
           />
         </View>
       </View>
-      <View style={styles.bottomSpace} />
+      {/* The empty last share, at least as tall as the system's bottom bar
+          (Android's navigation bar, the iPhone's home indicator), so the
+          bottom row and its taps stay clear of it. */}
+      <View style={[styles.bottomSpace, { minHeight: insets.bottom }]} testID="home-bottom-space" />
       <RatingDialog prompt={state.ratingPrompt} />
     </View>
   );
@@ -318,7 +293,4 @@ const styles = StyleSheet.create({
   rateSlot: { flex: 2 },
   shopSlot: { flex: 3 },
   bottomSpace: { flex: 1 },
-  tile: { flex: 1, margin: 4, backgroundColor: TileFill },
-  tileFace: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  tileLabel: { fontWeight: '300' },
 });
