@@ -490,19 +490,23 @@ describe(`sections on ${os}`, () => {
     '/notation': notation.title,
   };
   test.each(sections)(
-    '"$label" opens its screen over the menu alone; going back neither loads nor shows an ad',
+    '"$label" opens its screen over the menu alone; going back neither rebuilds the menu nor loads or shows an ad',
     async ({ label, route }) => {
       await startApp();
       // A phone starts on the home menu alone: nothing is pushed over it.
       expect(hostsOfType('RNSScreen')).toHaveLength(1);
+      // With loading stopped, any new load would come from a menu built anew.
+      await loadFailed();
+      await loadFailed();
+      await loadFailed();
       await tap(label);
       expect(hostsOfType('RNSScreen')).toHaveLength(2);
       expect(screen.getByText(titles[route])).toBeTruthy();
       await goBack();
       expect(hostsOfType('RNSScreen')).toHaveLength(1);
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
-      expect(lines).toEqual([NOT_LOADED_LINE]);
-      expect(adsNative.loads()).toHaveLength(1);
+      expect(lines).toEqual([loadFailedLine, loadFailedLine, loadFailedLine, NOT_LOADED_LINE]);
+      expect(adsNative.loads()).toHaveLength(3);
       expect(adsNative.interstitial('interstitialShow')).toEqual([]);
     },
   );
