@@ -146,6 +146,23 @@ describe('rating prompt', () => {
     });
   }
 
+  test("the console carries the app's own lines only", async () => {
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
+    await openPrompt(page);
+    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await dialogGone(page);
+    await page.getByRole('button', { name: 'CMLL', exact: true }).click();
+    await page.waitForURL('**/cmll');
+    const own = [
+      /^InterstitialAd failed to load: .*\.$/,
+      /^Warning: attempt to show interstitial before loaded\.$/,
+      /^Clicked on "(Rate|Later|No)"\.$/,
+    ];
+    assert.deepEqual(consoleLines.filter((line) => !own.some((pattern) => pattern.test(line))), []);
+    assert.ok(consoleLines.includes('Clicked on "Later".'));
+    await page.context().close();
+  });
+
   test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
     const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);

@@ -18,6 +18,7 @@ import { ProCon } from './ProCon';
 import { Steps } from './Steps';
 
 import { sections } from './content/home';
+import { fitAnimationsToPlatform } from './platform/animationDriver';
 import { holdStartSection, openStartSection } from './platform/startSection';
 import type { Routes } from './routes';
 
@@ -77,6 +78,7 @@ export function App() {
 }
 
 export function main(): void {
+  fitAnimationsToPlatform();
   holdStartSection(sections.map(({ route }) => route));
   registerRootComponent(App);
 }

@@ -1,0 +1,32 @@
+// The app as a development build starts it: the toolkits find nothing to warn
+// about, so the console carries the app's own lines only.
+import './nativeFakes/asyncStorage';
+import './nativeFakes/expoModules';
+import './nativeFakes/googleMobileAds';
+import './nativeFakes/reactNative';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { rateLabel, sections } from './content/home';
+import * as introduction from './content/introduction';
+import { App } from './main';
+
+test('starting, the rating prompt and opening a section warn of nothing', async () => {
+  const warnings: string[] = [];
+  for (const level of ['warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
+  }
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await render(<App />);
+  // The safe area's native view reports its insets, as on a phone; the app draws then.
+  const [provider] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaProvider');
+  await fireEvent(provider, 'insetsChange', {
+    nativeEvent: { insets: { top: 47, left: 0, right: 0, bottom: 34 }, frame: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: rateLabel })));
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: sections[0].label })));
+  expect(screen.getByText(introduction.title)).toBeTruthy();
+  expect(warnings).toEqual([]);
+});
