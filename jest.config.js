@@ -21,8 +21,7 @@ module.exports = {
     'src/**/*.{ts,tsx}',
     '!src/**/*.test.{ts,tsx}',
     '!src/**/*.web.{ts,tsx}',
-    '!src/**/fake*.{ts,tsx}',
-    '!src/**/fakes/**',
-    '!src/**/fakeNative/**',
+    '!src/**/*{fake,Fake}*.{ts,tsx}',
+    '!src/nativeFakes/**',
   ],
 };
