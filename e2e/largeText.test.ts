@@ -1,0 +1,351 @@
+// Zoomed and narrow screens, large text and screen readers: at 200% browser
+// zoom (a 390x844 phone is then 195x422 CSS pixels at scale 2) and on a
+// 280-wide screen nothing the app teaches is cut off or out of reach, each tap
+// lands on what it is aimed at, and every sequence has a name in words. The
+// system's bottom bar, given to the page as a safe-area inset, never covers
+// the home menu's bottom row or a tutorial's last block.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import * as cmll from '../src/content/cmll.ts';
+import * as lse from '../src/content/lse.ts';
+import { openApp, type Box, type Viewport } from './harness.ts';
+import { servedApp } from './servedApp.ts';
+
+const app = servedApp();
+
+type Screen = { viewport: Viewport; scale: number; name: string };
+const ZOOMED: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
+const NARROW: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
+const SMALL: Screen[] = [ZOOMED, NARROW];
+
+const TILES = ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation', 'Rate Us!', 'Recommended cube'];
+const SECTIONS: Record<string, string> = {
+  Introduction: '/introduction',
+  Steps: '/steps',
+  CMLL: '/cmll',
+  LSE: '/lse',
+  'Pros & Cons': '/procon',
+  Notation: '/notation',
+};
+// The two LSE cards whose sentences need more than 80 at every phone width.
+const GROWING = [lse.insertions[2].text, lse.example.text];
+const cmllCase = (group: string, n: number) => cmll.groups.find((g) => g.name === group)!.sequences[n - 1];
+
+const open = (path: string, { viewport, scale }: Screen) =>
+  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
+
+const inside = (inner: Box, outer: Box, slack = 0.5) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+
+// The element hit by a tap at the centre of what the locator finds lies inside it.
+function hitAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+// Every text on the page that is cut: by its own box (more lines than it has
+// room for) or by a box around it that clips what overflows it. A scrolling
+// box clips nothing, since its content can be scrolled to.
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const text of Array.from(document.querySelectorAll('[dir="auto"]'))) {
+      if (!text.textContent || text.closest('[aria-hidden="true"]')) continue;
+      const rect = text.getBoundingClientRect();
+      if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) {
+        cut.push(`${text.textContent}: needs ${text.scrollWidth}x${text.scrollHeight} in ${text.clientWidth}x${text.clientHeight}`);
+        continue;
+      }
+      for (let box = text.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/auto|scroll/.test(style.overflowY)) break;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const outer = box.getBoundingClientRect();
+        if (
+          rect.left < outer.left - 0.5 ||
+          rect.right > outer.right + 0.5 ||
+          rect.top < outer.top - 0.5 ||
+          rect.bottom > outer.bottom + 0.5
+        ) {
+          cut.push(`${text.textContent}: cut by <${box.tagName.toLowerCase()} ${box.getAttribute('data-testid') ?? ''}>`);
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+type ShownCard = { kind: string; text: string; row: Box; text_: Box; pictures: Box[]; lineHeight: number };
+
+function readCards(page: Page): Promise<ShownCard[]> {
+  return page.evaluate(() => {
+    const box = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return Array.from(document.querySelectorAll('[data-testid="block:card"], [data-testid="block:move-card"]')).map((card) => {
+      const text = card.querySelector('[dir="auto"]')!;
+      return {
+        kind: card.getAttribute('data-testid')!,
+        lineHeight: parseFloat(getComputedStyle(text).lineHeight) || 17 * 1.2,
+        text: text.textContent ?? '',
+        row: box(card.querySelector('[data-testid="card-row"]')!),
+        text_: box(text),
+        pictures: Array.from(card.querySelectorAll('[data-testid^="picture:"]')).map(box),
+      };
+    });
+  });
+}
+
+const near = (actual: number, expected: number, what: string, slack = 0.5) =>
+  assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
+
+describe('tutorial screens on zoomed and narrow screens', () => {
+  for (const screen of SMALL) {
+    for (const path of ['/steps', '/cmll', '/lse', '/notation']) {
+      test(`${path} at ${screen.name}: no text is cut, cards grow to their text`, async () => {
+        const { page } = await open(path, screen);
+        assert.deepEqual(await cutTexts(page), []);
+        const cards = await readCards(page);
+        assert.ok(cards.length > 0);
+        for (const card of cards) {
+          // 80 high, or as tall as its text where the text needs more.
+          near(card.row.height, Math.max(80, card.text_.height), `${card.text} card height`);
+          assert.ok(inside(card.text_, card.row), `${card.text} inside its card`);
+          // A move's caption is never broken over two lines.
+          if (card.kind === 'block:move-card') assert.ok(card.text_.height < 1.5 * card.lineHeight, `${card.text} on one line`);
+          for (const picture of card.pictures) {
+            // Pictures keep their box, centred down the card.
+            near(picture.height, 80, `${card.text} picture height`);
+            near(picture.y + picture.height / 2, card.row.y + card.row.height / 2, `${card.text} picture centred`);
+          }
+        }
+        await page.context().close();
+      });
+    }
+  }
+
+  // The cards that lost their last line before: CMLL O 2 at 200%, the LSE insertion cards.
+  test('the longest sequences and the insertion sentences are shown whole', async () => {
+    for (const screen of SMALL) {
+      const { page } = await open('/lse', screen);
+      const cards = await readCards(page);
+      for (const text of lse.insertions.map((card) => card.text)) {
+        const card = cards.find((c) => c.text === text)!;
+        assert.ok(card.row.height >= card.text_.height - 0.5, `${text} at ${screen.name}`);
+      }
+      await page.context().close();
+    }
+  });
+});
+
+describe('at the default text size every card is as before', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`${viewport.width}x${viewport.height}: every card 80 but the two long LSE sentences`, async () => {
+      for (const path of ['/steps', '/cmll', '/lse', '/notation']) {
+        const { page } = await open(path, { viewport, scale: 1, name: '' });
+        for (const card of await readCards(page)) {
+          if (GROWING.includes(card.text)) assert.ok(card.row.height > 80, `${card.text} grows`);
+          else near(card.row.height, 80, `${path} ${card.text}`);
+        }
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe('home menu tiles', () => {
+  for (const screen of SMALL) {
+    test(`${screen.name}: each label inside its tile, each tap on its own tile`, async () => {
+      const { page } = await open('/', screen);
+      for (const label of TILES) {
+        const tile = `[data-testid="tile-${label}"]`;
+        const tileBox = (await page.locator(tile).boundingBox())!;
+        const labelBox = (await page.locator(`${tile} [data-testid="tile-label"]`).boundingBox())!;
+        assert.ok(inside(labelBox, tileBox), `${label}: ${JSON.stringify(labelBox)} in ${JSON.stringify(tileBox)}`);
+        assert.ok(await hitAtCentre(page.locator(tile)), `a tap at the centre of ${label} is its own`);
+      }
+      assert.deepEqual(await cutTexts(page), []);
+      // The tap that used to open the shop: the middle of "Notation".
+      const notation = (await page.getByTestId('tile-Notation').boundingBox())!;
+      await page.mouse.click(notation.x + notation.width / 2, notation.y + notation.height / 2);
+      await page.waitForURL((url) => url.pathname === SECTIONS.Notation);
+      assert.equal(page.context().pages().length, 1, 'no shop page opened');
+      await page.context().close();
+    });
+  }
+
+  test('on a phone at the default text size the labels keep their sizes', async () => {
+    const { page } = await open('/', { viewport: { width: 390, height: 844 }, scale: 3, name: '' });
+    const sizes = await page
+      .locator('[data-testid="tile-label"]')
+      .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontSize));
+    assert.deepEqual(sizes, [...Array(7).fill('26px'), '24px']);
+    await page.context().close();
+  });
+});
+
+describe('rating dialog on zoomed and narrow screens', () => {
+  const BUTTONS = ['RATE', 'LATER', 'NO, THANKS'];
+
+  async function openDialog(page: Page) {
+    await page.getByRole('button', { name: 'Rate Us!', exact: true }).click();
+    await page.getByText('Rate this app', { exact: true }).waitFor();
+    // Paper's dialog fades in.
+    await page.waitForTimeout(400);
+    const dialog = await page.getByTestId('rating-message-area').evaluate((area) => {
+      const r = area.parentElement!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const buttons = await Promise.all(
+      BUTTONS.map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!),
+    );
+    return { dialog, buttons };
+  }
+
+  for (const screen of SMALL) {
+    test(`${screen.name}: the buttons stack at the right, in order, inside the dialog and each takes its tap`, async () => {
+      const { page, consoleLines } = await open('/', screen);
+      const { dialog, buttons } = await openDialog(page);
+      const viewport = { x: 0, y: 0, ...screen.viewport };
+      buttons.forEach((button, i) => {
+        assert.ok(inside(button, dialog), `${BUTTONS[i]} inside the dialog`);
+        assert.ok(inside(button, viewport), `${BUTTONS[i]} on screen`);
+        near(button.x + button.width, dialog.x + dialog.width - 24, `${BUTTONS[i]} right-aligned`);
+        if (i > 0) assert.ok(button.y >= buttons[i - 1].y + buttons[i - 1].height - 0.5, `${BUTTONS[i]} below`);
+      });
+      for (const name of BUTTONS) {
+        assert.ok(await hitAtCentre(page.getByRole('button', { name, exact: true })), `${name} takes its own tap`);
+      }
+      assert.deepEqual(await cutTexts(page), []);
+      await page.mouse.click(buttons[1].x + buttons[1].width / 2, buttons[1].y + buttons[1].height / 2);
+      await page.getByText('Rate this app', { exact: true }).waitFor({ state: 'detached' });
+      assert.ok(consoleLines.includes('Clicked on "Later".'));
+      await page.context().close();
+    });
+  }
+
+  test('390x844: the three buttons stand in one row', async () => {
+    const { page } = await open('/', { viewport: { width: 390, height: 844 }, scale: 3, name: '' });
+    const { buttons } = await openDialog(page);
+    for (const button of buttons) near(button.y, buttons[0].y, 'one row');
+    await page.context().close();
+  });
+});
+
+describe('screen readers hear sequences in words', () => {
+  test('cards on the CMLL, LSE and Notation screens are named by their spoken sequences', async () => {
+    const cases: [string, string, RegExp][] = [
+      ['/cmll', cmllCase('T', 1), /^R, U, R prime, U prime, R prime, F, R, F prime\. /],
+      [
+        '/cmll',
+        cmllCase('H', 4),
+        /^wide R, U prime, wide R two prime, D prime, wide R, U prime, wide R prime, D, wide R two, U, wide R prime\. /,
+      ],
+      ['/lse', lse.insertions[0].text, /perform: M prime, U two, M\. An edge above the DF slot/],
+      ['/notation', "R'", /^R prime\. Cube with the right layer picked out\. The right layer turning anticlockwise$/],
+      ['/notation', 'r', /^wide R\. /],
+    ];
+    for (const [path, text, name] of cases) {
+      const { page } = await open(path, { viewport: { width: 390, height: 844 }, scale: 1, name: '' });
+      const card = page.getByRole('group', { name });
+      assert.equal(await card.count(), 1, `${path}: ${name}`);
+      assert.equal(await card.getByText(text, { exact: true }).count(), 1, `${text} shown as it is`);
+      await page.context().close();
+    }
+  });
+
+  test("the CMLL T 1 card's accessible name", async () => {
+    const { page } = await open('/cmll', { viewport: { width: 390, height: 844 }, scale: 1, name: '' });
+    const card = page.locator('[data-testid="block:card"]').filter({ hasText: cmllCase('T', 1) });
+    const name = await card.getAttribute('aria-label');
+    assert.ok(name?.includes('R, U, R prime, U prime, R prime, F, R, F prime'), String(name));
+    await page.context().close();
+  });
+});
+
+describe("the system's bottom bar", () => {
+  const PHONE = { viewport: { width: 390, height: 844 }, scale: 3, name: '390x844' };
+  const share = PHONE.viewport.height / 30;
+
+  // The page's safe-area insets as a phone's system bars give them (read by
+  // the app through CSS env(safe-area-inset-*)).
+  async function withInsets(path: string, insets: { top: number; bottom: number }) {
+    const opened = await open(path, PHONE);
+    const cdp = await opened.page.context().newCDPSession(opened.page);
+    // Chromium's override of the safe-area insets (newer than playwright-core's protocol types).
+    const send = cdp.send.bind(cdp) as (method: string, params: object) => Promise<unknown>;
+    await send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets, left: 0, right: 0 } });
+    await opened.page.waitForFunction(
+      (bottom) => {
+        const probe = document.createElement('div');
+        probe.style.paddingBottom = 'env(safe-area-inset-bottom)';
+        document.body.appendChild(probe);
+        const value = getComputedStyle(probe).paddingBottom;
+        probe.remove();
+        return value === `${bottom}px`;
+      },
+      insets.bottom,
+    );
+    return opened;
+  }
+
+  const bottomOf = async (page: Page, testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return box.y + box.height;
+  };
+
+  test('a navigation bar taller than the empty share: the bottom row ends above it, its taps its own', async () => {
+    const { page } = await withInsets('/', { top: 24, bottom: 48 });
+    await page.waitForFunction(
+      (limit) => document.querySelector('[data-testid="home-bottom-space"]')!.getBoundingClientRect().height >= limit,
+      48 - 0.5,
+    );
+    for (const label of ['Rate Us!', 'Recommended cube']) {
+      assert.ok((await bottomOf(page, `slot-${label}`)) <= 844 - 48 + 0.5, `${label} clear of the bar`);
+      const tile = page.getByTestId(`tile-${label}`);
+      assert.ok(await hitAtCentre(tile), `${label} takes its tap`);
+      const labelBox = (await tile.getByTestId('tile-label').boundingBox())!;
+      assert.ok(inside(labelBox, (await tile.boundingBox())!), `${label} label inside its tile`);
+    }
+    // The tiles above still share the rest in their proportions.
+    const tiles = await Promise.all(['Introduction', 'Notation'].map((label) => page.getByTestId(`slot-${label}`).boundingBox()));
+    near(tiles[0]!.height, tiles[1]!.height, 'section slots alike');
+    await page.context().close();
+  });
+
+  test('a home indicator shorter than the empty share changes nothing', async () => {
+    const { page } = await withInsets('/', { top: 47, bottom: 20 });
+    const rate = (await page.getByTestId('slot-Rate Us!').boundingBox())!;
+    near(rate.y, 26 * share, 'bottom row top');
+    near(rate.height, 3 * share, 'bottom row height');
+    near((await page.getByTestId('home-bottom-space').boundingBox())!.height, share, 'empty share');
+    await page.context().close();
+  });
+
+  for (const path of ['/steps', '/cmll', '/lse', '/procon', '/notation']) {
+    test(`${path}: scrolled to its end, the last block stands above the bar`, async () => {
+      const { page } = await withInsets(path, { top: 24, bottom: 48 });
+      const last = await page.getByTestId('page-scroll').evaluate(async (scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const column = scroller.firstElementChild!;
+        return column.lastElementChild!.getBoundingClientRect().bottom;
+      });
+      assert.ok(last <= 844 - 48 + 0.5, `${path} ends at ${last}`);
+      await page.context().close();
+    });
+  }
+});
