@@ -1,123 +1,29 @@
-// The Google Mobile Ads adapter against a stand-in for the SDK module: each
-// SDK event must reach the right callback of ours, once, and nothing may be
-// left listening after a release.
-import { InterstitialAd } from 'react-native-google-mobile-ads';
+// The Google Mobile Ads adapter over the SDK's real JavaScript, with only the
+// SDK's native side stood in for (src/nativeFakes/googleMobileAds.ts): native
+// calls are recorded, and native events arrive the way the phone sends them,
+// by request id. Each SDK event must reach the right callback of ours, once,
+// and nothing may be heard after a release.
+// The native side goes in first: the SDK looks its modules up as it loads.
+import { adsNative, type AdEventBody } from '../nativeFakes/googleMobileAds';
 
-import type { AdClient, FullScreenCallbacks, InterstitialAd as Ad, LoadCallbacks } from './AdClient';
+import type { AdClient, FullScreenCallbacks, InterstitialAd, LoadCallbacks } from './AdClient';
 import { createGoogleAdClient, describeSdkError } from './googleAdClient';
 
-type Listener = (payload?: unknown) => void;
-type ShowBehaviour = 'resolve' | 'reject' | 'throw';
-
-// Stands in for the SDK's InterstitialAd: it keeps its listeners, records
-// loads, shows and destroys, and lets the test emit its events.
-interface MockSdkAd {
-  adUnitId: string;
-  requestOptions: unknown;
-  loads: number;
-  shows: unknown[];
-  destroyed: boolean;
-  showBehaviour: ShowBehaviour;
-  showError: unknown;
-  responseInfo: { responseId: string } | null;
-  emit(type: string, payload?: unknown): void;
-  listenerCount(): number;
-  listenedTypes(): string[];
-}
-
-jest.mock('react-native-google-mobile-ads', () => {
-  // The SDK's own event names.
-  const { AdEventType } = jest.requireActual('../../node_modules/react-native-google-mobile-ads/src/AdEventType');
-
-  class MockInterstitialAd {
-    static made: MockInterstitialAd[] = [];
-    static failNextCreate: Error | null = null;
-    static createForAdRequest(adUnitId: string, requestOptions?: unknown) {
-      const failure = MockInterstitialAd.failNextCreate;
-      MockInterstitialAd.failNextCreate = null;
-      if (failure) throw failure;
-      const ad = new MockInterstitialAd(adUnitId, requestOptions);
-      MockInterstitialAd.made.push(ad);
-      return ad;
-    }
-
-    listeners = new Map<string, Set<Listener>>();
-    loads = 0;
-    shows: unknown[] = [];
-    destroyed = false;
-    showBehaviour: ShowBehaviour = 'resolve';
-    showError: unknown = new Error('refused');
-    responseInfo: { responseId: string } | null = null;
-
-    adUnitId: string;
-    requestOptions: unknown;
-
-    constructor(adUnitId: string, requestOptions: unknown) {
-      this.adUnitId = adUnitId;
-      this.requestOptions = requestOptions;
-    }
-
-    addAdEventListener(type: string, listener: Listener) {
-      if (this.destroyed) throw new Error('InterstitialAd.addAdEventListener(*) ad has been destroyed.');
-      const set = this.listeners.get(type) ?? new Set<Listener>();
-      this.listeners.set(type, set);
-      set.add(listener);
-      return () => set.delete(listener);
-    }
-
-    load() {
-      this.loads += 1;
-    }
-
-    show(options?: unknown) {
-      this.shows.push(options);
-      if (this.showBehaviour === 'throw') throw this.showError;
-      return this.showBehaviour === 'reject' ? Promise.reject(this.showError) : Promise.resolve();
-    }
-
-    destroy() {
-      this.destroyed = true;
-    }
-
-    emit(type: string, payload?: unknown) {
-      for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
-    }
-
-    listenerCount() {
-      return [...this.listeners.values()].reduce((count, set) => count + set.size, 0);
-    }
-
-    listenedTypes() {
-      return [...this.listeners.entries()].filter(([, set]) => set.size > 0).map(([type]) => type).sort();
-    }
-  }
-
-  return { AdEventType, InterstitialAd: MockInterstitialAd };
-});
-
-const Sdk = InterstitialAd as unknown as { made: MockSdkAd[]; failNextCreate: Error | null };
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const KEYWORDS = ['game', 'puzzles', 'videogames', 'fun', 'rubiks cube', 'magic cube', 'brain teaser', 'smart'];
 
-// An SDK error as the package builds it from a native event.
-function sdkError(code: string, message: string, extra: Record<string, unknown> = {}) {
-  return Object.assign(new Error(`[googleMobileAds/${code}] ${message}`), {
-    namespace: 'googleMobileAds',
-    code: `googleMobileAds/${code}`,
-    userInfo: { code, message },
-    ...extra,
-  });
-}
-
 type Log = string[];
 
-function loadCallbacks(log: Log, seen: Ad[] = []): LoadCallbacks {
+function loadCallbacks(log: Log, seen: InterstitialAd[] = []): LoadCallbacks {
   return {
     onAdLoaded: (ad) => {
       seen.push(ad);
       log.push(`loaded ${ad.description}`);
     },
-    onAdFailedToLoad: (error) => log.push(`failed ${error.description}`),
+    onAdFailedToLoad: (error) => {
+      const released = adsNative.interstitial('interstitialDestroy').length > 0;
+      log.push(`failed ${error.description}${released ? ' (released)' : ''}`);
+    },
   };
 }
 
@@ -129,72 +35,84 @@ function fullScreenCallbacks(log: Log): FullScreenCallbacks {
   };
 }
 
-// Loads one ad through the adapter and answers the load.
-function loadedAd(client: AdClient, log: Log): { ad: Ad; sdk: MockSdkAd } {
-  const seen: Ad[] = [];
-  client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log, seen));
-  const sdk = Sdk.made.at(-1)!;
-  sdk.emit('loaded');
-  return { ad: seen[0], sdk };
+// An event of the newest load's ad, as the native interstitial module sends it.
+function send(body: AdEventBody, requestId = adsNative.lastLoad().requestId): void {
+  adsNative.sendInterstitialEvent(requestId, UNIT, body);
 }
+
+// Loads one ad through the adapter and answers the load.
+function loadedAd(client: AdClient, log: Log): { ad: InterstitialAd; requestId: number } {
+  const seen: InterstitialAd[] = [];
+  client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log, seen));
+  const { requestId } = adsNative.lastLoad();
+  send({ type: 'loaded' });
+  return { ad: seen[0], requestId };
+}
+
+// The native side's errors, as the SDK receives them.
+const nativeError = (code: string, message: string, extra: Record<string, unknown> = {}) => ({
+  code,
+  message,
+  reason: code,
+  ...extra,
+});
 
 const flush = () => new Promise((done) => setImmediate(done));
 
-beforeEach(() => {
-  Sdk.made.length = 0;
-});
+beforeEach(() => adsNative.reset());
 
 describe('loading', () => {
-  test('asks for the unit with the keywords and nothing else, then answers once when it loads', () => {
+  test('a load is the first call the SDK gets, for the unit with the keywords and nothing else', () => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
     client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
-    expect(Sdk.made).toHaveLength(1);
-    const [sdk] = Sdk.made;
-    expect(sdk.adUnitId).toBe(UNIT);
-    expect(sdk.requestOptions).toEqual({ keywords: KEYWORDS });
-    expect(sdk.loads).toBe(1);
+    const adCalls = adsNative.calls.filter((call) => call.module !== 'RNAppModule');
+    expect(adCalls.map((call) => `${call.module}.${call.method}`)).toEqual([
+      'RNGoogleMobileAdsInterstitialModule.interstitialLoad',
+    ]);
+    // The request carries our keywords; the SDK adds its own agent name.
+    expect(adsNative.loads()).toEqual([
+      { requestId: expect.any(Number), adUnitId: UNIT, options: { keywords: KEYWORDS, requestAgent: expect.any(String) } },
+    ]);
     expect(log).toEqual([]);
+  });
 
-    sdk.responseInfo = { responseId: 'resp-1' };
-    sdk.emit('loaded');
-    sdk.emit('loaded');
-    sdk.emit('error', sdkError('internal-error', 'Late.'));
+  test('a loaded ad is told once, with the response id in its description', () => {
+    const client = createGoogleAdClient('android');
+    const log: Log = [];
+    client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
+    send({ type: 'loaded', data: { responseInfo: { responseId: 'resp-1', adapterResponses: [] } } });
+    send({ type: 'loaded' });
+    send({ type: 'error', error: nativeError('internal-error', 'Late.') });
     expect(log).toEqual([`loaded InterstitialAd(${UNIT}, response resp-1)`]);
   });
 
-  test('a failed load is released, listeners and all, before the failure is told, and told once', () => {
+  test('a failed load is released before the failure is told, told once, and silent after', () => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
-    let atFailure: { destroyed: boolean; listeners: number } | null = null;
-    client.load(UNIT, { keywords: KEYWORDS }, {
-      onAdLoaded: () => log.push('loaded'),
-      onAdFailedToLoad: (error) => {
-        atFailure = { destroyed: sdk.destroyed, listeners: sdk.listenerCount() };
-        log.push(error.description);
-      },
-    });
-    const sdk = Sdk.made[0];
-    const response = { responseId: null, adapterResponses: [] };
-    sdk.emit('error', sdkError('no-fill', 'No fill.', { responseInfo: response }));
-    sdk.emit('loaded');
-    sdk.emit('error', sdkError('no-fill', 'No fill.'));
-    expect(atFailure).toEqual({ destroyed: true, listeners: 0 });
+    client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
+    const responseInfo = {
+      responseId: null,
+      adapterResponses: [{ adapterClassName: 'x', outcome: 'error', adError: { domain: 'com.google.android.gms.ads', code: 3, message: 'No fill.' } }],
+    };
+    send({ type: 'error', error: nativeError('no-fill', 'No fill.', { phase: 'load', responseInfo }) });
+    send({ type: 'loaded' });
+    send({ type: 'error', error: nativeError('no-fill', 'No fill.') });
     expect(log).toEqual([
-      'code: no-fill, domain: googleMobileAds, message: No fill., response: {"responseId":null,"adapterResponses":[]}',
+      `failed code: no-fill, domain: googleMobileAds, message: No fill., response: ${JSON.stringify(responseInfo)} (released)`,
     ]);
   });
 
   test('a request the SDK refuses outright fails later, not inside load', async () => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
-    Sdk.failNextCreate = new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
-    client.load(UNIT, { keywords: KEYWORDS }, loadCallbacks(log));
+    client.load(42 as unknown as string, { keywords: KEYWORDS }, loadCallbacks(log));
     expect(log).toEqual([]);
     await flush();
     expect(log).toEqual([
       "failed code: unknown, domain: googleMobileAds, message: InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value., response: none",
     ]);
+    expect(adsNative.loads()).toEqual([]);
   });
 });
 
@@ -205,64 +123,72 @@ describe('showing', () => {
     ['clicked', []],
     ['impression', []],
     ['paid', []],
-  ])('the SDK event %s is forwarded as %j', (event, forwarded) => {
+  ])('the SDK event %s is forwarded as %j', (type, forwarded) => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
-    const { ad, sdk } = loadedAd(client, log);
+    const { ad } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
     client.show(ad);
-    sdk.emit(event, event === 'paid' ? { value: 1, currency: 'USD', precision: 0 } : undefined);
+    send(type === 'paid' ? { type, data: { value: 1, currency: 'USD', precision: 0 } } : { type });
     expect(log.slice(1).map((line) => line.split(' ')[0])).toEqual(forwarded);
-  });
-
-  test('only the loaded, error, opened and closed events are listened to', () => {
-    const { sdk } = loadedAd(createGoogleAdClient('android'), []);
-    expect(sdk.listenedTypes()).toEqual(['closed', 'error', 'loaded', 'opened']);
   });
 
   test('a showing that goes on to fail is told once, and nothing after it', () => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
-    const { ad, sdk } = loadedAd(client, log);
+    const { ad } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
     client.show(ad);
-    sdk.emit('error', sdkError('ad-already-used', 'The ad has already been shown.', { phase: 'show' }));
-    sdk.emit('closed');
+    send({ type: 'error', error: nativeError('ad-already-used', 'The ad has already been shown.', { phase: 'show' }) });
+    send({ type: 'closed' });
     expect(log.slice(1)).toEqual([
       `failed to show InterstitialAd(${UNIT}): code: ad-already-used, domain: googleMobileAds, message: The ad has already been shown.`,
     ]);
   });
 
-  test.each<[ShowBehaviour, unknown, string]>([
-    [
-      'throw',
-      new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.'),
-      'code: unknown, domain: googleMobileAds, message: InterstitialAd.show() The requested InterstitialAd has been destroyed.',
-    ],
-    [
-      'reject',
-      Object.assign(new Error('Ad attempted to show but was not ready.'), {
-        code: 'not-ready',
-        userInfo: { code: 'not-ready', message: 'Ad attempted to show but was not ready.' },
-      }),
-      'code: not-ready, domain: googleMobileAds, message: Ad attempted to show but was not ready.',
-    ],
-  ])('a show that %ss becomes failed-to-show, after show returns', async (behaviour, error, description) => {
+  test.each<{ name: string; before?: () => void; answer: () => Promise<void>; description: string }>([
+    {
+      name: 'the native side refuses at once',
+      answer: () => {
+        throw new Error('The requested InterstitialAd has been destroyed.');
+      },
+      description: 'code: unknown, domain: googleMobileAds, message: The requested InterstitialAd has been destroyed.',
+    },
+    {
+      name: 'the native side rejects',
+      answer: () =>
+        Promise.reject(
+          Object.assign(new Error('Ad attempted to show but the current View Controller was nil.'), {
+            code: 'nil-vc',
+            domain: 'RNGoogleMobileAds',
+            userInfo: { code: 'nil-vc', message: 'Ad attempted to show but the current View Controller was nil.' },
+          }),
+        ),
+      description: 'code: nil-vc, domain: RNGoogleMobileAds, message: Ad attempted to show but the current View Controller was nil.',
+    },
+    {
+      name: 'the ad expired after it loaded',
+      before: () => send({ type: 'error', error: nativeError('internal-error', 'Ad expired.') }),
+      answer: () => Promise.resolve(),
+      description:
+        'code: unknown, domain: googleMobileAds, message: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+    },
+  ])('a show that fails because $name becomes failed-to-show, after show returns', async ({ before, answer, description }) => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      const client = createGoogleAdClient('android');
+      const client = createGoogleAdClient('ios');
       const log: Log = [];
-      const { ad, sdk } = loadedAd(client, log);
-      sdk.showBehaviour = behaviour;
-      sdk.showError = error;
+      const { ad } = loadedAd(client, log);
+      before?.();
+      adsNative.showAnswer = answer;
       client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
       client.show(ad);
       expect(log.slice(1)).toEqual([]);
       await flush();
       // The SDK may also send its error event for the same showing: still one report.
-      sdk.emit('error', sdkError('internal-error', 'Again.', { phase: 'show' }));
+      send({ type: 'error', error: nativeError('internal-error', 'Again.', { phase: 'show' }) });
       expect(log.slice(1)).toEqual([`failed to show InterstitialAd(${UNIT}): ${description}`]);
       expect(unhandled).toEqual([]);
     } finally {
@@ -272,22 +198,22 @@ describe('showing', () => {
 
   test('an ad is handed to the SDK for showing once', () => {
     const client = createGoogleAdClient('android');
-    const { ad, sdk } = loadedAd(client, []);
+    const { ad } = loadedAd(client, []);
     client.show(ad);
     client.show(ad);
-    expect(sdk.shows).toHaveLength(1);
+    expect(adsNative.interstitial('interstitialShow')).toHaveLength(1);
   });
 
   test.each<['android' | 'ios', boolean, unknown]>([
     ['android', true, { immersiveModeEnabled: true }],
-    ['android', false, undefined],
-    ['ios', true, undefined],
-  ])('on %s with immersive mode asked: %s, show gets %j', (os, immersive, options) => {
+    ['android', false, {}],
+    ['ios', true, {}],
+  ])('on %s with immersive mode asked: %s, the native show gets %j', (os, immersive, options) => {
     const client = createGoogleAdClient(os);
-    const { ad, sdk } = loadedAd(client, []);
+    const { ad, requestId } = loadedAd(client, []);
     if (immersive) client.setImmersiveMode(ad, true);
     client.show(ad);
-    expect(sdk.shows).toEqual([options]);
+    expect(adsNative.interstitial('interstitialShow')).toEqual([[requestId, UNIT, options]]);
   });
 });
 
@@ -295,24 +221,33 @@ describe('releasing', () => {
   test.each([
     ['loaded', false],
     ['dismissed', true],
-  ])('a %s ad is destroyed with every listener removed, and is silent after', (_, shownFirst) => {
+  ])('a %s ad is destroyed once and is silent after', (_, shownFirst) => {
     const client = createGoogleAdClient('android');
     const log: Log = [];
-    const { ad, sdk } = loadedAd(client, log);
+    const { ad, requestId } = loadedAd(client, log);
     client.setFullScreenCallbacks(ad, fullScreenCallbacks(log));
     if (shownFirst) {
       client.show(ad);
-      sdk.emit('closed');
+      send({ type: 'closed' });
     }
     const before = [...log];
     client.release(ad);
     client.release(ad);
-    expect(sdk.destroyed).toBe(true);
-    expect(sdk.listenerCount()).toBe(0);
-    for (const event of ['loaded', 'error', 'opened', 'closed']) sdk.emit(event);
+    expect(adsNative.interstitial('interstitialDestroy')).toEqual([[requestId]]);
+    for (const type of ['loaded', 'opened', 'closed']) send({ type });
+    send({ type: 'error', error: nativeError('internal-error', 'Late.') });
     expect(log).toEqual(before);
   });
 });
+
+// The SDK's errors as it builds them from native events.
+const sdkError = (code: string, message: string, extra: Record<string, unknown> = {}) =>
+  Object.assign(new Error(`[googleMobileAds/${code}] ${message}`), {
+    namespace: 'googleMobileAds',
+    code: `googleMobileAds/${code}`,
+    userInfo: { code, message },
+    ...extra,
+  });
 
 test.each([
   [
