@@ -84,7 +84,6 @@ export class _HomeState {
   // The screen is attached. React's development mode may attach, end and
   // attach again; a load already under way or an ad already held is kept.
   start(): void {
-    if (this._attached) return;
     this._attached = true;
     this._createInterstitialAd();
   }
