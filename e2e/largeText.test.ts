@@ -178,6 +178,12 @@ describe('home menu tiles', () => {
         assert.ok(await hitAtCentre(page.locator(tile)), `a tap at the centre of ${label} is its own`);
       }
       assert.deepEqual(await cutTexts(page), []);
+      // The title keeps to the header, clear of the first tile.
+      const titleBlock = (await page.getByTestId('home-title').boundingBox())!;
+      for (const line of ['Roux', 'Method Tutorial']) {
+        const box = (await page.getByText(line, { exact: true }).boundingBox())!;
+        assert.ok(inside(box, titleBlock), `${line}: ${JSON.stringify(box)} in ${JSON.stringify(titleBlock)}`);
+      }
       // The tap that used to open the shop: the middle of "Notation".
       const notation = (await page.getByTestId('tile-Notation').boundingBox())!;
       await page.mouse.click(notation.x + notation.width / 2, notation.y + notation.height / 2);

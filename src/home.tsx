@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
@@ -14,6 +14,7 @@ import {
   ShopSplashColor,
   ShopTileColor,
 } from './content/palette';
+import { fitScale, sizeOf, useTextMeasures, type Size } from './fitText';
 import { MenuTile } from './MenuTile';
 import { launchUrl } from './platform/urlLauncher';
 import { backButton } from './rating/backButton';
@@ -194,9 +195,41 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+const TITLE_SIZES = [43, 25] as const;
+const TITLE_PADDING = 8;
+
+// "Roux" stands at the foot of its part and may reach up into the empty part
+// above it, "Method Tutorial" at the head of its part and may reach down into
+// the last one: on a small or zoomed screen, or at a large system text size,
+// both shrink alike until each fits the width and its room.
+function useTitleScale() {
+  const large = useTextMeasures(content.titleLines[0], styles.title, TITLE_SIZES[0]);
+  const small = useTextMeasures(content.titleLines[1], styles.title, TITLE_SIZES[1]);
+  const [block, setBlock] = useState<Size | null>(null);
+  const width = (block?.width ?? 0) - 2 * TITLE_PADDING;
+  const scale =
+    block && large.measures && small.measures
+      ? Math.min(fitScale(large.measures, width, (block.height * 4) / 7), fitScale(small.measures, width, (block.height * 3) / 7))
+      : 1;
+  return {
+    scale,
+    copies: (
+      <>
+        {large.copy}
+        {small.copy}
+      </>
+    ),
+    onLayout: (event: LayoutChangeEvent) => {
+      const size = sizeOf(event);
+      setBlock((old) => (old?.width === size.width && old.height === size.height ? old : size));
+    },
+  };
+}
+
 export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const [state] = useState(createHomeState);
   const insets = useSafeAreaInsets();
+  const title = useTitleScale();
 
   useLayoutEffect(() => {
     state.start();
@@ -220,15 +253,17 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
             accessibilityRole="header"
             accessibilityLabel={content.titleLines.join(' ')}
             testID="home-title"
+            onLayout={title.onLayout}
           >
             <View style={styles.titleSpace} />
             <View style={[styles.titleSpace, styles.titleBottom]}>
-              <Text style={[styles.title, styles.titleLarge]}>{content.titleLines[0]}</Text>
+              <Text style={[styles.title, { fontSize: TITLE_SIZES[0] * title.scale }]}>{content.titleLines[0]}</Text>
             </View>
             <View style={styles.titleSpace}>
-              <Text style={[styles.title, styles.titleSmall]}>{content.titleLines[1]}</Text>
+              <Text style={[styles.title, { fontSize: TITLE_SIZES[1] * title.scale }]}>{content.titleLines[1]}</Text>
             </View>
             <View style={styles.titleEnd} />
+            {title.copies}
           </View>
         </SafeAreaView>
       </View>
@@ -280,12 +315,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flex: 8 },
   titleBlock: { flex: 1, width: '66.6667%' },
-  titleSpace: { flex: 2, paddingHorizontal: 8 },
+  titleSpace: { flex: 2, paddingHorizontal: TITLE_PADDING },
   titleEnd: { flex: 1 },
   titleBottom: { justifyContent: 'flex-end' },
   title: { color: '#FFFFFF', fontWeight: '300' },
-  titleLarge: { fontSize: 43 },
-  titleSmall: { fontSize: 25 },
   sectionSlot: { flex: 3, alignItems: 'center' },
   sectionColumn: { flex: 1, width: '100%', maxWidth: 500 },
   bottomRow: { flex: 3, flexDirection: 'row' },
