@@ -3,7 +3,8 @@
 // section tile opens its section with a warning in the console.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { DIST, openApp } from './harness.ts';
@@ -68,7 +69,7 @@ describe('interstitial ads on the web', () => {
 
     // Names that the SDK's JavaScript uses at run time (its native modules and
     // event channels), so they survive minification wherever that code is bundled.
-    const sdk = resolve(import.meta.dirname, '..', 'node_modules', 'react-native-google-mobile-ads', 'src');
+    const sdk = join(dirname(createRequire(import.meta.url).resolve('react-native-google-mobile-ads/package.json')), 'src');
     const markers: [marker: string, sourceFile: string][] = [
       ['RNGoogleMobileAdsInterstitialModule', 'specs/modules/NativeInterstitialModule.ts'],
       ['RNGoogleMobileAdsModule', 'specs/modules/NativeGoogleMobileAdsModule.ts'],

@@ -75,3 +75,11 @@ function decodeSinglePixelPng(png: Buffer): [number, number, number] {
   // filter leaves a lone pixel's bytes as they are.
   return [raw[1], raw[2], raw[3]];
 }
+
+// A palette colour ("#E5896E") as [r, g, b], and as the browser reports it ("rgb(229, 137, 110)").
+export function rgb(hex: string): [number, number, number] {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+export const cssRgb = (hex: string): string => `rgb(${rgb(hex).join(', ')})`;

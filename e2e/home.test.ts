@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { boxOf, openApp, pixelAt } from './harness.ts';
+import { AccentColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
+import { boxOf, cssRgb, openApp, pixelAt } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -54,10 +55,10 @@ describe('home menu layout', () => {
     assert.deepEqual(await style('Roux'), { size: '43px', weight: '300', color: 'rgb(255, 255, 255)' });
     assert.deepEqual(await style('Method Tutorial'), { size: '25px', weight: '300', color: 'rgb(255, 255, 255)' });
     for (const label of SECTIONS) {
-      assert.deepEqual(await style(label), { size: '26px', weight: '300', color: 'rgb(229, 137, 110)' }, label);
+      assert.deepEqual(await style(label), { size: '26px', weight: '300', color: cssRgb(AccentColor) }, label);
     }
-    assert.deepEqual(await style('Rate Us!'), { size: '26px', weight: '300', color: 'rgb(238, 123, 48)' });
-    assert.deepEqual(await style('Recommended cube'), { size: '24px', weight: '300', color: 'rgb(238, 123, 48)' });
+    assert.deepEqual(await style('Rate Us!'), { size: '26px', weight: '300', color: cssRgb(ShopTileColor) });
+    assert.deepEqual(await style('Recommended cube'), { size: '24px', weight: '300', color: cssRgb(ShopTileColor) });
 
     // "Roux" sits at the bottom of the second fifth-ish part, "Method Tutorial" right under it, 8 from the left.
     const header = await boxOf(page, 'home-header');
@@ -77,7 +78,7 @@ describe('home menu layout', () => {
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
       return node ? getComputedStyle(node).backgroundColor : null;
     });
-    assert.equal(card, 'rgba(255, 255, 255, 0.9)');
+    assert.equal(card, TileFill);
     const background = await page.locator('img').first().evaluate((image) => {
       let node: Element | null = image;
       while (node && getComputedStyle(node).opacity === '1') node = node.parentElement;

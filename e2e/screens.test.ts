@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { growingCardTexts, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
-import { openApp, pixelAt, type Viewport } from './harness.ts';
+import { cssRgb, openApp, pixelAt, rgb, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -27,11 +27,6 @@ const TEXT_STYLE: Record<string, { size: string; weight: string; letterSpacing?:
   'move-card': { size: '17px', weight: '300' },
 };
 
-function rgb(hex: string): [number, number, number] {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-const cssRgb = (hex: string) => `rgb(${rgb(hex).join(', ')})`;
 
 // A block as the test reads it off the page: its kind, text, pictures by
 // file name and text alternative, and the colour of a title or heading.
