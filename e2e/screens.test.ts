@@ -71,6 +71,8 @@ type ShownBlock = {
   row: Rect | null;
   parts: Rect[];
   radii: string[];
+  // What a screen reader says for the block as a whole, where it says one thing.
+  label: string | null;
 };
 
 // Every block of the screen in page order, with its texts and pictures.
@@ -122,6 +124,7 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
       const style = getComputedStyle(element);
       return {
         kind: element.getAttribute('data-testid')!.slice('block:'.length),
+        label: element.getAttribute('aria-label'),
         text: element.textContent ?? '',
         rect: rectOf(element),
         texts,
@@ -168,15 +171,17 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
       test(`${s.route} at ${viewport.width}x${viewport.height}`, async () => {
         const page = await open(s.route, viewport);
         const shown = await readBlocks(page);
+        const wanted = s.blocks.map(expected);
         assert.deepEqual(
-          shown.map((b) => ({
+          shown.map((b, i) => ({
             kind: b.kind,
             text: b.text,
             pictures: b.pictures.map((p) => p.name),
-            alts: b.pictures.map((p) => p.alt),
+            // A card read out as one names its pictures in its own name.
+            alts: b.label === null ? b.pictures.map((p) => p.alt) : (wanted[i]?.alts ?? []).filter((alt) => b.label!.includes(alt)),
             ...(b.kind === 'title' || b.kind.startsWith('heading') ? { color: b.texts[0].color } : {}),
           })),
-          s.blocks.map(expected),
+          wanted,
         );
         for (const b of shown) {
           assert.equal(b.texts.length, b.kind === 'banner' ? 0 : 1, `${b.kind} ${b.text}`);
@@ -189,11 +194,21 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
             // Screen readers hear titles and headings as headings, nothing else.
             assert.equal(t.role, b.kind === 'title' || b.kind === 'heading' ? 'heading' : null, b.text);
           }
-          for (const p of b.pictures) assert.equal(p.hidden, false, `${p.name} is announced`);
-        }
-        // Each picture is announced by its text alternative.
-        for (const { alt } of s.blocks.flatMap((b) => b.pictures)) {
-          assert.ok((await page.getByRole('img', { name: alt, exact: true }).count()) >= 1, alt);
+          // Every card that teaches a sequence is read out as one, in words.
+          if (b.kind === 'card' || b.kind === 'move-card') {
+            assert.equal(b.label !== null, s.route !== '/steps', `${b.text} has a spoken name`);
+          }
+          // A picture is announced by its text alternative: on its own, or, on a
+          // card that is read out as one, inside the card's name and not again.
+          for (const p of b.pictures) {
+            if (b.label === null) {
+              assert.equal(p.hidden, false, `${p.name} is announced`);
+              assert.ok((await page.getByRole('img', { name: p.alt, exact: true }).count()) >= 1, p.alt);
+            } else {
+              assert.equal(p.hidden, true, `${p.name} is announced by its card only`);
+              assert.equal(p.alt, '', `${p.name} is marked as described around it`);
+            }
+          }
         }
         await page.context().close();
       });

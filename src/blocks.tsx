@@ -225,6 +225,9 @@ type PictureBoxProps = {
   maxHeight: number;
   // The box is the whole place rather than 100 by 100 within it.
   fillsPlace?: boolean;
+  // The picture is described by the label of the card it stands on, so screen
+  // readers do not announce it a second time.
+  describedByCard?: boolean;
 };
 
 // The picture's own size in logical pixels, as the app's assets record it.
@@ -240,10 +243,10 @@ function ownSize(source: BundledPicture): { width: number; height: number } | nu
 // (On the web an image's natural size is that of the file fetched for the
 // screen's density, so the drawing is capped at the picture's own size here
 // rather than left to the image's natural size.)
-function PictureBox({ picture, maxHeight, fillsPlace = false }: PictureBoxProps) {
+function PictureBox({ picture, maxHeight, fillsPlace = false, describedByCard = false }: PictureBoxProps) {
   const bundled = pictures[picture.name] as BundledPicture;
   const own = ownSize(bundled);
-  const decorative = picture.alt === '';
+  const decorative = picture.alt === '' || describedByCard;
   return (
     <View
       style={fillsPlace ? styles.fillPlace : [styles.pictureBox, { maxHeight }]}
@@ -256,7 +259,7 @@ function PictureBox({ picture, maxHeight, fillsPlace = false }: PictureBoxProps)
         style={own ? [styles.ownSize, own] : styles.fillPlace}
         accessible={!decorative}
         accessibilityLabel={decorative ? undefined : picture.alt}
-        alt={decorative ? undefined : picture.alt}
+        alt={picture.alt === '' ? undefined : picture.alt}
         aria-hidden={decorative}
         accessibilityElementsHidden={decorative}
         importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
@@ -380,8 +383,8 @@ function cardLabel(spoken: string | undefined, pictures: Picture[]): string | un
     .reduce((said, part) => (said === '' ? part : `${said}${/[.!?]$/.test(said) ? '' : '.'} ${part}`), '');
 }
 
-function CardPicture({ picture }: { picture: Picture }) {
-  return <PictureBox picture={picture} maxHeight={CARD_HEIGHT} />;
+function CardPicture({ picture, labelled }: { picture: Picture; labelled: boolean }) {
+  return <PictureBox picture={picture} maxHeight={CARD_HEIGHT} describedByCard={labelled} />;
 }
 
 type AlgorithmCardProps = {
@@ -401,7 +404,7 @@ export function AlgorithmCard({ text, picture, spoken }: AlgorithmCardProps) {
       label={cardLabel(spoken, [picture])}
       parts={[
         { share: 2, content: <CardText text={text} labelled={spoken !== undefined} /> },
-        { share: 1, content: <CardPicture picture={picture} />, centred: true },
+        { share: 1, content: <CardPicture picture={picture} labelled={spoken !== undefined} />, centred: true },
       ]}
     />
   );
@@ -428,8 +431,8 @@ export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
           content: <CardText text={caption} labelled={spoken !== undefined} />,
           minWidth: Math.ceil(CAPTION_ROOM * Math.max(1, fontScale)) + 32,
         },
-        { share: 2, content: <CardPicture picture={first} />, centred: true },
-        { share: 2, content: <CardPicture picture={second} />, centred: true },
+        { share: 2, content: <CardPicture picture={first} labelled={spoken !== undefined} />, centred: true },
+        { share: 2, content: <CardPicture picture={second} labelled={spoken !== undefined} />, centred: true },
       ]}
     />
   );
