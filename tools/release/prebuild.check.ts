@@ -14,6 +14,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
 import { appConfig } from './appConfig.ts';
+import { validStoreSettings } from './storeSettings.ts';
 
 // The plist reader that the config plugins use (a CommonJS module with a default export).
 const plist: { parse: (text: string) => unknown } = createRequire(import.meta.url)('@expo/plist').default;
@@ -25,16 +26,7 @@ const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios:
 const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
 const SKADNETWORK_IDS: string[] = appJson.expo.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1].skAdNetworkItems;
 
-const releaseEnv: Record<string, string> = {
-  ROUX_RELEASE: '1',
-  ROUX_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  ROUX_ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  ROUX_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  ROUX_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  ROUX_ANDROID_STORE_ID: 'com.rouxtutorial.app',
-  ROUX_IOS_APP_STORE_URL: 'https://apps.apple.com/app/id1234567890',
-  ROUX_SHOP_LINK: 'https://shop.example.com/roux-cube',
-};
+const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
 
 type Run = { status: number | null; output: string };
 
