@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import * as cmll from '../src/content/cmll.ts';
 import * as lse from '../src/content/lse.ts';
+import * as notation from '../src/content/notation.ts';
 import { openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -271,6 +272,14 @@ describe('screen readers hear sequences in words', () => {
       assert.equal(await card.getByText(text, { exact: true }).count(), 1, `${text} shown as it is`);
       await page.context().close();
     }
+  });
+
+  test("the Notation screen's rules name their moves in words", async () => {
+    const { page } = await open('/notation', { viewport: { width: 390, height: 844 }, scale: 1, name: '' });
+    const rule = page.getByRole('group', { name: /^Letters with apostrophe \(like R prime, L prime or wide U\) symbolize/ });
+    assert.equal(await rule.count(), 1);
+    assert.equal(await rule.getByText(notation.rules[1], { exact: true }).count(), 1, 'the rule shown as it is');
+    await page.context().close();
   });
 
   test("the CMLL T 1 card's accessible name", async () => {

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { BodyParagraph, MoveCard, PARAGRAPH_SPACING, ScreenTitle, SectionHeading, TutorialPage } from './blocks';
 import * as content from './content/notation';
 import { NotationTintColor } from './content/palette';
-import { spokenText } from './content/speech';
+import { spokenProse, spokenText } from './content/speech';
 
 // How moves are written: three rules, then every move on a card with two pictures.
 export function Notation() {
@@ -11,7 +11,7 @@ export function Notation() {
     <TutorialPage tint={NotationTintColor} fadeFrom={0}>
       <ScreenTitle text={content.title} spacing={PARAGRAPH_SPACING} />
       {content.rules.map((text) => (
-        <BodyParagraph key={text} text={text} />
+        <BodyParagraph key={text} text={text} spoken={spokenProse(text)} />
       ))}
       {content.groups.map((group) => (
         <Fragment key={group.heading}>

@@ -116,15 +116,21 @@ type TextBlockProps = {
   kind: string;
   // A share of a fixed column: the block fills it and cuts its text off at its lower edge.
   fillsShare: boolean;
+  // What a screen reader says in place of the text (moves named in words).
+  spoken?: string;
 };
 
 // A text alone on its line: as wide as it needs and centred while it fits on
 // one line, the column's whole width (less its spacing) with its lines
 // starting at the left once it wraps. The row lets the text shrink to the
 // room there is, so a wrapped text takes exactly that room.
-function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare }: TextBlockProps) {
+function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare, spoken }: TextBlockProps) {
+  const labelled = spoken !== undefined && spoken !== text;
   return (
     <View
+      accessible={labelled}
+      accessibilityLabel={labelled ? spoken : undefined}
+      role={labelled ? 'group' : undefined}
       style={[
         styles.textRow,
         {
@@ -140,6 +146,7 @@ function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare }: Text
         style={[styles.themeText, styles.shrink, textStyle]}
         selectable={false}
         accessibilityRole={heading ? 'header' : undefined}
+        aria-hidden={labelled || undefined}
       >
         {text}
       </Text>
@@ -198,7 +205,8 @@ export function HeadingStyleText({ text, spacing = HEADING_SPACING, fillsShare =
   );
 }
 
-export function BodyParagraph({ text, spacing = PARAGRAPH_SPACING, fillsShare = false }: TextProps) {
+// A paragraph; one that names moves may say them in words to screen readers.
+export function BodyParagraph({ text, spacing = PARAGRAPH_SPACING, fillsShare = false, spoken }: TextProps & { spoken?: string }) {
   return (
     <TextBlock
       text={text}
@@ -207,6 +215,7 @@ export function BodyParagraph({ text, spacing = PARAGRAPH_SPACING, fillsShare = 
       heading={false}
       kind="paragraph"
       fillsShare={fillsShare}
+      spoken={spoken}
     />
   );
 }

@@ -1,7 +1,7 @@
 import * as cmll from './cmll';
 import * as lse from './lse';
 import * as notation from './notation';
-import { spokenText } from './speech';
+import { spokenProse, spokenText } from './speech';
 
 describe('spokenText', () => {
   it.each([
@@ -66,3 +66,16 @@ describe('spokenText', () => {
     if (text !== sequence) expect(spoken.startsWith(text.slice(0, text.length - sequence.length - 1))).toBe(true);
   });
 });
+
+describe('spokenProse', () => {
+  it.each([
+    [notation.rules[0], 'Letters (like R, L or wide U) symbolize a single clockwise turn.'],
+    [notation.rules[1], 'Letters with apostrophe (like R prime, L prime or wide U) symbolize a single anticlockwise turn.'],
+    [notation.rules[2], 'Letters with a 2 upfront (like R two, L two or wide U two) symbolize a double turn (example R two= R.R).'],
+    // Words that begin with a notation letter are words.
+    ['Both layers, Down, Up, Right and a U turn.', 'Both layers, Down, Up, Right and a U turn.'],
+  ])('%s', (text, spoken) => {
+    expect(spokenProse(text)).toBe(spoken);
+  });
+});
+

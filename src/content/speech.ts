@@ -41,3 +41,20 @@ export function spokenText(text: string): string {
   }
   return text;
 }
+
+// A move named inside prose: a notation letter standing alone, with its 2 and
+// apostrophe; a word may follow an apostrophe without a blank ("L'or u").
+const MOVE_IN_PROSE = new RegExp(`(?<![A-Za-z0-9])([${LETTERS}])(2?)(?:(['\u2019])|(?![A-Za-z0-9]))`, 'g');
+
+/**
+ * A paragraph that names moves in its sentences ("Letters with apostrophe
+ * (like R', L'or u) ..."), with each move in words and every other word as it
+ * is: "like R prime, L prime or wide U".
+ */
+export function spokenProse(text: string): string {
+  return text.replace(MOVE_IN_PROSE, (_, letter: string, half: string, prime: string | undefined, offset: number) => {
+    const words = moveInWords(letter, half, prime ?? '');
+    const next = text.charAt(offset + letter.length + half.length + (prime ? 1 : 0));
+    return /[A-Za-z0-9]/.test(next) ? `${words} ` : words;
+  });
+}
