@@ -36,6 +36,8 @@ export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }:
         testID={`tile-${label}`}
         onLayout={(event: LayoutChangeEvent) => {
           const size = sizeOf(event);
+          // A menu hidden under an open section reports no size: keep the fit it has.
+          if (size.width === 0 || size.height === 0) return;
           if (face?.width === size.width && face.height === size.height) return;
           setFace(size);
           setTighten(1);

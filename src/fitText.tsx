@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 // The text as measured at its own size: each word's width, the width of a
@@ -68,14 +69,25 @@ export function sizeOf(event: LayoutChangeEvent): Size {
 
 /**
  * Measures a text drawn in this style at this size. `copy` is the invisible
- * copy to render inside the place (it takes no room); `measures` is null
- * until every part of it has been laid out.
+ * copy to render inside the place (it takes no room) until it is measured,
+ * then null; `measures` is null until every part of it has been laid out.
  */
 export function useTextMeasures(text: string, style: StyleProp<TextStyle>, fontSize: number) {
   const words = text.split(' ');
   const [line, setLine] = useState<Size | null>(null);
   const [lineHeight, setLineHeight] = useState(0);
   const [widths, setWidths] = useState<readonly number[]>(() => words.map(() => 0));
+  // A text's measures change only with the system's text size: measured once
+  // for it, the copy is taken away again, so that nothing keeps watching its
+  // layout while the screens above the menu are opened and closed.
+  const { fontScale } = useWindowDimensions();
+  const [measuredFor, setMeasuredFor] = useState(fontScale);
+  if (measuredFor !== fontScale) {
+    setMeasuredFor(fontScale);
+    setLine(null);
+    setLineHeight(0);
+    setWidths(words.map(() => 0));
+  }
   const measured = line !== null && lineHeight > 0 && widths.length === words.length && widths.every((w) => w > 0);
   const measures: TextMeasures | null = measured
     ? {
@@ -89,7 +101,7 @@ export function useTextMeasures(text: string, style: StyleProp<TextStyle>, fontS
     setWidths((old) => (old[index] === width ? old : old.map((w, i) => (i === index ? width : w))));
   };
   const half = [style, { fontSize: fontSize / MEASURE_FACTOR }];
-  const copy = (
+  const copy = measured ? null : (
     <View style={styles.copy} pointerEvents="none" aria-hidden>
       <Text style={[style, { fontSize }]} numberOfLines={1} onLayout={(e) => setLineHeight(sizeOf(e).height)} testID="fit-measure">
         {text.charAt(0) + UNSEEN}

@@ -221,6 +221,8 @@ function useTitleScale() {
     ),
     onLayout: (event: LayoutChangeEvent) => {
       const size = sizeOf(event);
+      // Hidden under an open section, the menu reports no size: keep the fit it has.
+      if (size.width === 0 || size.height === 0) return;
       setBlock((old) => (old?.width === size.width && old.height === size.height ? old : size));
     },
   };
