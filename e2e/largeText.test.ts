@@ -354,8 +354,16 @@ describe("the system's bottom bar", () => {
     test(`${path}: scrolled to its end, the last block stands above the bar`, async () => {
       const { page } = await withInsets(path, { top: 24, bottom: 48 });
       const last = await page.getByTestId('page-scroll').evaluate(async (scroller) => {
-        scroller.scrollTop = scroller.scrollHeight;
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        // Scrolled to the end again until the column has stopped growing (its
+        // pictures arriving, the insets taking effect).
+        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        let height = -1;
+        for (let round = 0; round < 50 && scroller.scrollHeight !== height; round++) {
+          height = scroller.scrollHeight;
+          scroller.scrollTop = height;
+          await frame();
+          await new Promise((done) => setTimeout(done, 50));
+        }
         const column = scroller.firstElementChild!;
         return column.lastElementChild!.getBoundingClientRect().bottom;
       });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MenuTile } from './MenuTile';
@@ -36,7 +36,14 @@ describe('MenuTile', () => {
     await fireEvent(copies[3], 'layout', layout(25, 14));
     await fireEvent(face, 'layout', layout(226, 76));
     expect(fontSize()).toBe(24);
-    await fireEvent(face, 'layout', layout(109, 34));
+    // Measured for this window, the tile's layout is no longer watched.
+    expect(screen.getByTestId('tile-Recommended cube').props.onLayout).toBeUndefined();
+    // A smaller window (a zoomed browser, a phone in split screen) is measured again.
+    await act(async () => {
+      const { window, screen: whole } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+      Dimensions.set({ window: { ...window, width: 195, height: 422 }, screen: whole });
+    });
+    await fireEvent(screen.getByTestId('tile-Recommended cube'), 'layout', layout(109, 34));
     expect(fontSize()).toBeLessThan(24);
     expect(fontSize()).toBeGreaterThan(10);
   });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent } from 
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { TileFill } from './content/palette';
-import { fitScale, sizeOf, SMALLEST_SCALE, useTextMeasures, type Size } from './fitText';
+import { fitScale, sizeOf, SMALLEST_SCALE, usePlaceSize, useTextMeasures } from './fitText';
 
 type MenuTileProps = {
   label: string;
@@ -20,11 +20,16 @@ type MenuTileProps = {
 // A raised card whose whole face splashes when tapped, label at the left.
 export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }: MenuTileProps) {
   const { measures, copy } = useTextMeasures(label, styles.tileLabel, labelSize);
-  const [face, setFace] = useState<Size | null>(null);
-  // A further step down for a label that still came out taller than its tile.
-  const [tighten, setTighten] = useState(1);
+  const { size: face, onLayout: onFaceLayout } = usePlaceSize();
+  // A further step down for a label that still came out taller than its tile,
+  // for this size of tile; the label is watched until it is seen to fit.
+  const [tighten, setTighten] = useState({ for: '', by: 1 });
+  const fit = face && measures ? `${face.width}x${face.height}` : null;
+  const by = tighten.for === fit ? tighten.by : 1;
+  const [fitsAt, setFitsAt] = useState<string | null>(null);
   const fitted = measures && face ? fitScale(measures, face.width - 2 * FACE_PADDING, face.height) : 1;
-  const scale = Math.max(SMALLEST_SCALE, fitted * tighten);
+  const scale = Math.max(SMALLEST_SCALE, fitted * by);
+  const check = fit === null ? null : `${fit}@${by}`;
   return (
     <Card mode="elevated" elevation={2} style={styles.tile} contentStyle={styles.fill}>
       <TouchableRipple
@@ -34,25 +39,23 @@ export function MenuTile({ label, labelSize, labelColor, splashColor, onPress }:
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={`tile-${label}`}
-        onLayout={(event: LayoutChangeEvent) => {
-          const size = sizeOf(event);
-          // A menu hidden under an open section reports no size: keep the fit it has.
-          if (size.width === 0 || size.height === 0) return;
-          if (face?.width === size.width && face.height === size.height) return;
-          setFace(size);
-          setTighten(1);
-        }}
+        onLayout={onFaceLayout}
       >
         <View style={styles.fill}>
           <View style={styles.labelPlace}>
             <Text
               style={[styles.tileLabel, { fontSize: labelSize * scale, color: labelColor }]}
               testID="tile-label"
-              onLayout={(event: LayoutChangeEvent) => {
-                if (face && measures && scale > SMALLEST_SCALE && sizeOf(event).height > face.height + 0.5) {
-                  setTighten((t) => t * 0.96);
-                }
-              }}
+              onLayout={
+                face && check !== null && fitsAt !== check
+                  ? (event: LayoutChangeEvent) => {
+                      const { height } = sizeOf(event);
+                      if (height === 0) return;
+                      if (scale > SMALLEST_SCALE && height > face.height + 0.5) setTighten({ for: fit!, by: by * 0.96 });
+                      else setFitsAt(check);
+                    }
+                  : undefined
+              }
             >
               {label}
             </Text>

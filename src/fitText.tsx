@@ -15,6 +15,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The text as measured at its own size: each word's width, the width of a
 // blank between words, and the height of one line.
@@ -65,6 +66,29 @@ const UNSEEN = '\u2060';
 export function sizeOf(event: LayoutChangeEvent): Size {
   const { width, height } = event.nativeEvent.layout;
   return { width, height };
+}
+
+/**
+ * The size of a place, for fitting a text into it. A place's size follows
+ * from the window, the system's text size and the safe area, so its layout is
+ * watched only until it has been measured for those: watching it for good
+ * would make the browser lay the page out again for every watched place
+ * whenever a section opens over the menu. A menu hidden under a section
+ * reports no size; the fit it has is kept.
+ */
+export function usePlaceSize(): { size: Size | null; onLayout: ((event: LayoutChangeEvent) => void) | undefined } {
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const key = [width, height, fontScale, insets.top, insets.right, insets.bottom, insets.left].join(' ');
+  const [place, setPlace] = useState<{ size: Size; key: string } | null>(null);
+  const onLayout =
+    place?.key === key
+      ? undefined
+      : (event: LayoutChangeEvent) => {
+          const size = sizeOf(event);
+          if (size.width > 0 && size.height > 0) setPlace({ size, key });
+        };
+  return { size: place?.size ?? null, onLayout };
 }
 
 /**

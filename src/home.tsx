@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
@@ -14,7 +14,7 @@ import {
   ShopSplashColor,
   ShopTileColor,
 } from './content/palette';
-import { fitScale, sizeOf, useTextMeasures, type Size } from './fitText';
+import { fitScale, usePlaceSize, useTextMeasures } from './fitText';
 import { MenuTile } from './MenuTile';
 import { launchUrl } from './platform/urlLauncher';
 import { backButton } from './rating/backButton';
@@ -205,7 +205,7 @@ const TITLE_PADDING = 8;
 function useTitleScale() {
   const large = useTextMeasures(content.titleLines[0], styles.title, TITLE_SIZES[0]);
   const small = useTextMeasures(content.titleLines[1], styles.title, TITLE_SIZES[1]);
-  const [block, setBlock] = useState<Size | null>(null);
+  const { size: block, onLayout } = usePlaceSize();
   const width = (block?.width ?? 0) - 2 * TITLE_PADDING;
   const scale =
     block && large.measures && small.measures
@@ -219,12 +219,7 @@ function useTitleScale() {
         {small.copy}
       </>
     ),
-    onLayout: (event: LayoutChangeEvent) => {
-      const size = sizeOf(event);
-      // Hidden under an open section, the menu reports no size: keep the fit it has.
-      if (size.width === 0 || size.height === 0) return;
-      setBlock((old) => (old?.width === size.width && old.height === size.height ? old : size));
-    },
+    onLayout,
   };
 }
 
