@@ -7,8 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import { serveExport } from '../tools/browser/serveExport.ts';
 
-export { findChromium, launchBrowser } from '../tools/browser/chromium.ts';
-
 // E2E_DIST names another export to test (a second checkout's, a benchmark's).
 export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(import.meta.dirname, '..', 'dist');
 

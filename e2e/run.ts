@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from './harness.ts';
+import { findChromium } from '../tools/browser/chromium.ts';
 
 function canInstallChromium(): boolean {
   return process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0;

@@ -3,7 +3,8 @@
 import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, serveDist } from './harness.ts';
+import { launchBrowser } from '../tools/browser/chromium.ts';
+import { serveDist } from './harness.ts';
 
 export type ServedApp = { browser: Browser; origin: string };
 

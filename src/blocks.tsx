@@ -407,13 +407,14 @@ type AlgorithmCardProps = {
 // A card 80 high, taller only where its text needs it: the text in two shares
 // of the width, the picture in one.
 export function AlgorithmCard({ text, picture, spoken }: AlgorithmCardProps) {
+  const labelled = spoken !== undefined;
   return (
     <CardFrame
       kind="card"
       label={cardLabel(spoken, [picture])}
       parts={[
-        { share: 2, content: <CardText text={text} labelled={spoken !== undefined} /> },
-        { share: 1, content: <CardPicture picture={picture} labelled={spoken !== undefined} />, centred: true },
+        { share: 2, content: <CardText text={text} labelled={labelled} /> },
+        { share: 1, content: <CardPicture picture={picture} labelled={labelled} />, centred: true },
       ]}
     />
   );
@@ -430,6 +431,7 @@ const CAPTION_ROOM = 1.3 * 17;
 // The notation's card: the move's caption and two pictures, sharing the width 1 : 2 : 2.
 export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
   const { fontScale } = useWindowDimensions();
+  const labelled = spoken !== undefined;
   return (
     <CardFrame
       kind="move-card"
@@ -437,11 +439,11 @@ export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
       parts={[
         {
           share: 1,
-          content: <CardText text={caption} labelled={spoken !== undefined} />,
+          content: <CardText text={caption} labelled={labelled} />,
           minWidth: Math.ceil(CAPTION_ROOM * Math.max(1, fontScale)) + 32,
         },
-        { share: 2, content: <CardPicture picture={first} labelled={spoken !== undefined} />, centred: true },
-        { share: 2, content: <CardPicture picture={second} labelled={spoken !== undefined} />, centred: true },
+        { share: 2, content: <CardPicture picture={first} labelled={labelled} />, centred: true },
+        { share: 2, content: <CardPicture picture={second} labelled={labelled} />, centred: true },
       ]}
     />
   );
