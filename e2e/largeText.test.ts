@@ -353,18 +353,25 @@ describe("the system's bottom bar", () => {
   for (const path of ['/steps', '/cmll', '/lse', '/procon', '/notation']) {
     test(`${path}: scrolled to its end, the last block stands above the bar`, async () => {
       const { page } = await withInsets(path, { top: 24, bottom: 48 });
+      // The app's safe area takes the insets a moment after the browser has them.
+      await page.waitForFunction(() => {
+        const area = document.querySelector('[data-testid="page-safe-area"]');
+        return area !== null && getComputedStyle(area).paddingBottom === '48px' && getComputedStyle(area).paddingTop === '24px';
+      });
       const last = await page.getByTestId('page-scroll').evaluate(async (scroller) => {
-        // Scrolled to the end again until the column has stopped growing (its
-        // pictures arriving, the insets taking effect).
+        // Scrolled to the end again until nothing moves any more (its pictures
+        // arriving, the page settling).
         const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        let height = -1;
-        for (let round = 0; round < 50 && scroller.scrollHeight !== height; round++) {
-          height = scroller.scrollHeight;
-          scroller.scrollTop = height;
+        const column = scroller.firstElementChild!;
+        const state = () => [scroller.scrollHeight, scroller.clientHeight, column.lastElementChild!.getBoundingClientRect().bottom].join();
+        let seen = '';
+        for (let round = 0; round < 50 && state() !== seen; round++) {
+          scroller.scrollTop = scroller.scrollHeight;
           await frame();
           await new Promise((done) => setTimeout(done, 50));
+          seen = state();
+          await frame();
         }
-        const column = scroller.firstElementChild!;
         return column.lastElementChild!.getBoundingClientRect().bottom;
       });
       assert.ok(last <= 844 - 48 + 0.5, `${path} ends at ${last}`);
