@@ -16,12 +16,7 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
-  // The app's own files; tests, fakes and web-only files are not counted.
-  collectCoverageFrom: [
-    'src/**/*.{ts,tsx}',
-    '!src/**/*.test.{ts,tsx}',
-    '!src/**/*.web.{ts,tsx}',
-    '!src/**/*{fake,Fake}*.{ts,tsx}',
-    '!src/nativeFakes/**',
-  ],
+  // The app's own files; tests and web-only files are not counted (the test
+  // doubles live in test/).
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
 };

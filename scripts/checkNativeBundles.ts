@@ -29,10 +29,10 @@ const present: Marker[] = [
 const absent: Marker[] = [
   { text: 'interstitial ads are not available in the web build', source: 'src/ads/googleAdClient.web.ts', what: 'the web ad client' },
   { text: 'noopener,noreferrer', source: 'src/platform/urlLauncher.web.ts', what: 'the web link opener' },
-  { text: 'popstate', source: 'src/rating/backButton.web.ts', what: "the browser's back button" },
-  { text: 'FakeAdClient', source: 'src/ads/FakeAdClient.ts', what: 'the ad client fake' },
-  { text: 'FakePreferences', source: 'src/rating/fakes.ts', what: 'the rating fakes' },
-  { text: 'toHaveBeenCalledWith', source: 'src/openurl.test.ts', what: 'test code' },
+  { text: 'popstate', source: 'src/navigation/backButton.web.ts', what: "the browser's back button" },
+  { text: 'FakeAdClient', source: 'test/FakeAdClient.ts', what: 'the ad client fake' },
+  { text: 'FakePreferences', source: 'test/ratingFakes.ts', what: 'the rating fakes' },
+  { text: 'toHaveBeenCalledWith', source: 'src/shopLink.test.ts', what: 'test code' },
   { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },
 ];
 

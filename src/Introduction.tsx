@@ -11,7 +11,7 @@ const PARAGRAPH_SPACING: Spacing = { top: 16, bottom: 16, horizontal: 16 };
 // The one tutorial screen that does not scroll: its four blocks divide the
 // safe area's height 8 : 2 : 2 : 7, and a text that needs more than its share
 // is cut off at the share's lower edge.
-export function introduction() {
+export function Introduction() {
   return (
     <TutorialPage scrolls={false}>
       <View style={[styles.share, styles.bannerShare]} testID="share">

@@ -1,9 +1,9 @@
 // The home screen's share of the rating prompt: "Rate Us!" opens it on every
 // tap with the app's listener, a dismissal counts as LATER, and the ads are
 // never touched.
-import { FakeAdClient } from './ads/FakeAdClient';
-import { _HomeState, logRatingButton } from './home';
-import { fakePlatform } from './rating/fakes';
+import { FakeAdClient } from '../test/FakeAdClient';
+import { _HomeState, logRatingButton } from './homeState';
+import { fakePlatform } from '../test/ratingFakes';
 import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
 
 // The ad client is the fake's; the SDK's native side is not needed here.

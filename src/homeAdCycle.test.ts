@@ -1,8 +1,8 @@
 // The home screen's interstitial cycle, driven through the fake ad client:
 // each case is a sequence of events and the client calls, console lines and
 // state that it must leave behind.
-import { _HomeState } from './home';
-import { FakeAdClient, type FakeAd, type FakeCall } from './ads/FakeAdClient';
+import { _HomeState } from './homeState';
+import { FakeAdClient, type FakeAd, type FakeCall } from '../test/FakeAdClient';
 import type { RatingPrompt } from './rating/RatingPrompt';
 
 // The ad client is the fake's; the SDK's native side is not needed here.

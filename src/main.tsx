@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CMLL } from './CMLL';
 import { Home } from './home';
-import { introduction } from './Introduction';
+import { Introduction } from './Introduction';
 import { LSE } from './LSE';
 import { Notation } from './Notation';
 import { ProCon } from './ProCon';
@@ -19,8 +19,8 @@ import { Steps } from './Steps';
 
 import { sections } from './content/home';
 import { fitAnimationsToPlatform } from './platform/animationDriver';
-import { holdStartSection, openStartSection } from './platform/startSection';
-import type { Routes } from './routes';
+import { holdStartSection, openStartSection } from './navigation/startSection';
+import type { Routes } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -47,10 +47,6 @@ const paperSettings = { icon: () => null };
 
 const navigation = createNavigationContainerRef<Routes>();
 
-// The Introduction screen keeps its lower-case name; handed over through
-// getComponent, the navigator takes it as the component it is.
-const introductionScreen = () => introduction;
-
 // The whole app: providers, the navigator and its route table.
 export function App() {
   return (
@@ -64,7 +60,7 @@ export function App() {
         >
           <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/home" component={Home} />
-            <Stack.Screen name="/introduction" getComponent={introductionScreen} />
+            <Stack.Screen name="/introduction" component={Introduction} />
             <Stack.Screen name="/notation" component={Notation} />
             <Stack.Screen name="/steps" component={Steps} />
             <Stack.Screen name="/cmll" component={CMLL} />

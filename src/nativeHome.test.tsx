@@ -6,10 +6,10 @@
 // them. Everything is observed from outside: the tiles pressed by name, the
 // console, and what the native modules were asked.
 // The native sides go in first: the libraries look their modules up as they load.
-import { expoNative } from './nativeFakes/expoModules';
-import { adsNative, INTERSTITIAL_EVENT, type AdEventBody } from './nativeFakes/googleMobileAds';
-import { reactNativeNative } from './nativeFakes/reactNative';
-import { asyncStorageNative } from './nativeFakes/asyncStorage';
+import { expoNative } from '../test/nativeFakes/expoModules';
+import { adsNative, INTERSTITIAL_EVENT, type AdEventBody } from '../test/nativeFakes/googleMobileAds';
+import { reactNativeNative } from '../test/nativeFakes/reactNative';
+import { asyncStorageNative } from '../test/nativeFakes/asyncStorage';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Activity, useState, type ComponentType } from 'react';

@@ -1,10 +1,10 @@
 // The Google Mobile Ads adapter over the SDK's real JavaScript, with only the
-// SDK's native side stood in for (src/nativeFakes/googleMobileAds.ts): native
+// SDK's native side stood in for (test/nativeFakes/googleMobileAds.ts): native
 // calls are recorded, and native events arrive the way the phone sends them,
 // by request id. Each SDK event must reach the right callback of ours, once,
 // and nothing may be heard after a release.
 // The native side goes in first: the SDK looks its modules up as it loads.
-import { adsNative, type AdEventBody } from '../nativeFakes/googleMobileAds';
+import { adsNative, type AdEventBody } from '../../test/nativeFakes/googleMobileAds';
 
 import type { AdClient, FullScreenCallbacks, InterstitialAd, LoadCallbacks } from './AdClient';
 import { createGoogleAdClient, describeSdkError } from './googleAdClient';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { logRatingButton } from '../home';
-import { fakePlatform, type JournalEntry } from './fakes';
+import { logRatingButton } from '../homeState';
+import { fakePlatform, type JournalEntry } from '../../test/ratingFakes';
 import { RatingDialog } from './RatingDialog';
 import { RatingPrompt } from './RatingPrompt';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { backButton } from './backButton';
+import { backButton } from '../navigation/backButton';
 import type { RatingButton, RatingPrompt } from './RatingPrompt';
 
 const RATING_TITLE = 'Rate this app';

@@ -1,4 +1,4 @@
-import { fakePlatform, type JournalEntry } from './fakes';
+import { fakePlatform, type JournalEntry } from '../../test/ratingFakes';
 import { RatingPrompt, type RatingButton } from './RatingPrompt';
 
 const PREFIX = 'test_rating_';

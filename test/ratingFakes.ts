@@ -1,6 +1,6 @@
 // Test doubles of the rating prompt's platform. Each records what it was asked, in order, in one
 // shared journal, so tests can check the order of writes, store requests and dialog closing.
-import type { PreferenceStore, RatingPlatform, ReviewPrompt, StorePage, StorePageResult, StoredValue } from './RatingPrompt';
+import type { PreferenceStore, RatingPlatform, ReviewPrompt, StorePage, StorePageResult, StoredValue } from '../src/rating/RatingPrompt';
 
 export type JournalEntry =
   | { call: 'write'; key: string; value: StoredValue }

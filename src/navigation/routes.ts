@@ -1,5 +1,5 @@
 // The app's route names: the home menu and the six sections it opens.
-import type { SectionRoute } from './content/home';
+import type { SectionRoute } from '../content/home';
 
 export type RouteName = '/home' | SectionRoute;
 

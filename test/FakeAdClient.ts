@@ -6,7 +6,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   LoadCallbacks,
-} from './AdClient';
+} from '../src/ads/AdClient';
 
 export type FakeAd = InterstitialAd & { readonly id: number };
 

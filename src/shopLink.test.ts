@@ -1,4 +1,4 @@
-import { openurl1 } from './home';
+import { openShopLink } from './homeState';
 import { launchUrl } from './platform/urlLauncher';
 
 jest.mock('./platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
@@ -29,7 +29,7 @@ test.each([
 ])('%s opens in the in-app browser: %s', (link, inApp) => {
   mockLink = link;
   launch.mockResolvedValue();
-  openurl1();
+  openShopLink();
   expect(launch).toHaveBeenCalledWith(link, inApp);
 });
 
@@ -37,7 +37,7 @@ test('returns before the launcher answers, and a failure is one console line', a
   mockLink = 'https://example.com/cube';
   let fail: (error: Error) => void = () => {};
   launch.mockReturnValue(new Promise((_, reject) => (fail = reject)));
-  expect(openurl1()).toBeUndefined();
+  expect(openShopLink()).toBeUndefined();
   expect(console.log).not.toHaveBeenCalled();
   fail(new Error('no browser'));
   await new Promise(process.nextTick);
