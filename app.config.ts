@@ -86,6 +86,18 @@ function buildSettings(env: Env): Partial<ReleaseSettings> {
   };
 }
 
+// A development build may act as if it were in a region for the ads SDK's
+// consent step (its debug geography), on the test devices named by their
+// hashed IDs, comma-separated.
+function consentDebugSettings(env: Env): { consentDebugGeography?: string; consentTestDeviceIds?: string[] } {
+  const geography = env.ROUX_CONSENT_DEBUG_GEOGRAPHY?.trim();
+  const devices = (env.ROUX_CONSENT_TEST_DEVICE_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  return {
+    ...(geography ? { consentDebugGeography: geography } : {}),
+    ...(devices.length > 0 ? { consentTestDeviceIds: devices } : {}),
+  };
+}
+
 // The ads SDK's plugin entry of app.json, with the app IDs of this build where set.
 function withAppIds(plugins: ExpoConfig['plugins'], settings: Partial<ReleaseSettings>): ExpoConfig['plugins'] {
   return (plugins ?? []).map((plugin) => {
@@ -126,6 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adUnitIdIos: settings.adUnitIdIos,
       shopLink: settings.shopLink,
       androidStoreId: settings.androidStoreId,
+      ...consentDebugSettings(process.env),
     },
   });
 };

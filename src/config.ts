@@ -9,6 +9,8 @@ type BuildSettings = {
   adUnitIdIos?: string;
   shopLink?: string;
   androidStoreId?: string;
+  consentDebugGeography?: string;
+  consentTestDeviceIds?: string[];
 };
 
 const build: BuildSettings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
@@ -30,3 +32,18 @@ export const ratingKeyPrefix = 'roux_tutorial_rating_';
 
 // The app's application identifier on Google Play.
 export const androidStoreId: string = build.androidStoreId ?? 'com.rouxtutorial.app';
+
+// Where the ads SDK's consent step acts as if the phone were, on the test
+// devices named: set only in development builds (ROUX_CONSENT_DEBUG_GEOGRAPHY
+// and ROUX_CONSENT_TEST_DEVICE_IDS), so the owner can see the consent form
+// before a release. A store build never sets it (app.config.ts refuses it).
+export type ConsentDebugGeography = 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+
+const GEOGRAPHIES: readonly string[] = ['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'];
+
+export const consentDebug: { geography: ConsentDebugGeography | null; testDeviceIds: readonly string[] } = {
+  geography: GEOGRAPHIES.includes(build.consentDebugGeography ?? '')
+    ? (build.consentDebugGeography as ConsentDebugGeography)
+    : null,
+  testDeviceIds: build.consentTestDeviceIds ?? [],
+};
