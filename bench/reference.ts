@@ -2,7 +2,7 @@
 // an <img> with a 1x/2x/3x srcset for every picture, and no script. They are
 // what the browser can do at best with this content, and the benchmark
 // compares the app against them.
-import { AccentColor, BannerColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
+import { AccentColor, BannerColor, ShopTileColor, standardPalette, TileFill } from '../src/content/palette.ts';
 import type { Picture } from '../src/content/picture.ts';
 import { homeMenu, type Block, type Screen } from '../src/content/screens.ts';
 
@@ -24,7 +24,7 @@ function img(picture: Picture, url: PictureUrl): string {
 }
 
 function block(b: Block, url: PictureUrl): string {
-  const color = b.color ? ` style="color:${b.color}"` : '';
+  const color = b.color ? ` style="color:${standardPalette[b.color]}"` : '';
   const [first, second] = b.pictures;
   switch (b.kind) {
     case 'title':
@@ -72,10 +72,10 @@ function page(title: string, style: string, body: string): string {
 }
 
 export function screenPage(screen: Screen, url: PictureUrl = defaultPictureUrl): string {
-  const tint = `background: linear-gradient(#FFFFFF ${screen.tint.from * 100}%, ${screen.tint.color}) fixed;`;
-  if (screen.fixedShares) {
+  const tint = `background: linear-gradient(#FFFFFF ${screen.tint.from * 100}%, ${standardPalette[screen.tint.color]}) fixed;`;
+  if (screen.shares) {
     // Blocks share the height and the page does not scroll.
-    const shares = screen.fixedShares;
+    const shares = screen.shares;
     const parts = screen.blocks.map((b, i) => {
       const inner = b.kind === 'banner' ? `<div class="banner tall">${img(b.pictures[0], url)}</div>` : block(b, url);
       return `<div class="share" style="flex: ${shares[i]} 1 0">${inner}</div>`;

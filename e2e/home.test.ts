@@ -100,11 +100,13 @@ describe('home menu layout', () => {
     await page.context().close();
   });
 
-  test('screen readers: each tile is a button with its label, the title one heading', async () => {
+  test('screen readers: each tile is a button with its label, the shop a link, the title one heading', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
-    for (const label of [...SECTIONS, 'Rate Us!', 'Recommended cube']) {
+    for (const label of [...SECTIONS, 'Rate Us!']) {
       assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);
     }
+    // It opens a web page.
+    assert.equal(await page.getByRole('link', { name: 'Recommended cube', exact: true }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', exact: true }).count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     await page.context().close();

@@ -173,6 +173,8 @@ describe('home menu tiles', () => {
       const { page } = await open('/', screen);
       for (const label of TILES) {
         const tile = `[data-testid="tile-${label}"]`;
+        // Where the tiles grew for their labels, the menu scrolls to them.
+        await page.locator(tile).scrollIntoViewIfNeeded();
         const tileBox = (await page.locator(tile).boundingBox())!;
         const labelBox = (await page.locator(`${tile} [data-testid="tile-label"]`).boundingBox())!;
         assert.ok(inside(labelBox, tileBox), `${label}: ${JSON.stringify(labelBox)} in ${JSON.stringify(tileBox)}`);
@@ -186,6 +188,7 @@ describe('home menu tiles', () => {
         assert.ok(inside(box, titleBlock), `${line}: ${JSON.stringify(box)} in ${JSON.stringify(titleBlock)}`);
       }
       // The tap that used to open the shop: the middle of "Notation".
+      await page.getByTestId('tile-Notation').scrollIntoViewIfNeeded();
       const notation = (await page.getByTestId('tile-Notation').boundingBox())!;
       await page.mouse.click(notation.x + notation.width / 2, notation.y + notation.height / 2);
       await page.waitForURL((url) => url.pathname === SECTIONS.Notation);

@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { growingCardTexts, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
+import { standardPalette } from '../src/content/palette.ts';
 import { cssRgb, openApp, pixelAt, rgb, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -16,7 +17,7 @@ const app = servedApp();
 const PHONE: Viewport = { width: 360, height: 800 };
 const TABLET: Viewport = { width: 1024, height: 1366 };
 
-const scrolls = (s: Screen) => !s.fixedShares;
+const scrolls = (s: Screen) => !s.shares;
 
 const TEXT_STYLE: Record<string, { size: string; weight: string; letterSpacing?: string }> = {
   title: { size: '32px', weight: '300', letterSpacing: '1.1px' },
@@ -35,13 +36,13 @@ const expected = (b: Block) => ({
   text: b.text,
   pictures: b.pictures.map((p) => p.name),
   alts: b.pictures.map((p) => p.alt),
-  ...(b.color ? { color: cssRgb(b.color) } : {}),
+  ...(b.color ? { color: cssRgb(standardPalette[b.color]) } : {}),
 });
 
 // The gradient's colour at a share t of the height.
 function gradientAt(s: Screen, t: number): [number, number, number] {
   const f = Math.max(0, (t - s.tint.from) / (1 - s.tint.from));
-  return rgb(s.tint.color).map((c) => 255 + (c - 255) * f) as [number, number, number];
+  return rgb(standardPalette[s.tint.color]).map((c) => 255 + (c - 255) * f) as [number, number, number];
 }
 
 // ---------------------------------------------------------------------------
@@ -216,10 +217,12 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
   }
 });
 
-// Each block's own spacing above and below; cards and banners keep theirs inside the block.
-function spacing(s: Screen, b: ShownBlock): { above: number; below: number } {
-  if (b.kind === 'banner' || b.row) return { above: 0, below: 0 };
-  return { above: b.kind === 'title' && s.route !== '/notation' ? 30 : 10, below: 10 };
+// Each block's own spacing above and below, as its screen's description gives
+// it; cards and banners keep theirs inside the block.
+function spacing(s: Screen, b: ShownBlock, i: number): { above: number; below: number } {
+  const { spacing: given } = s.blocks[i];
+  if (b.kind === 'banner' || b.row || !given) return { above: 0, below: 0 };
+  return { above: given.top, below: given.bottom };
 }
 
 // A banner: at most 450 wide, centred, 100 high, its lower corners round,
@@ -304,10 +307,10 @@ describe('page frame measures', () => {
         // Blocks stand one under the other with nothing between them but their own spacing.
         let bottom = top;
         let spaceBelow = 0;
-        for (const b of shown) {
-          near(b.rect.y - bottom, spaceBelow + spacing(s, b).above, `space above ${b.kind} ${b.text}`);
+        for (const [i, b] of shown.entries()) {
+          near(b.rect.y - bottom, spaceBelow + spacing(s, b, i).above, `space above ${b.kind} ${b.text}`);
           bottom = b.rect.y + b.rect.height;
-          spaceBelow = spacing(s, b).below;
+          spaceBelow = spacing(s, b, i).below;
           CHECK[b.kind](b, viewport.width);
         }
         // The column ends with the last block's own spacing.
@@ -423,10 +426,17 @@ describe('the background stays in place while the column scrolls', () => {
 });
 
 describe('the Introduction screen', () => {
-  const SHARES = screenByKey('introduction').fixedShares!;
+  const intro = screenByKey('introduction');
+  const SHARES = intro.shares!;
   const whole = SHARES.reduce((x, y) => x + y, 0);
-  for (const viewport of [PHONE, TABLET, { width: 320, height: 320 }]) {
-    test(`divides ${viewport.width}x${viewport.height} ${SHARES.join(' : ')} and does not scroll`, async () => {
+  // The phone and the tablet: every text fits its share. A square 320: the
+  // paragraph needs more than its share, which grows to hold it, and the page scrolls.
+  for (const [viewport, grows] of [
+    [PHONE, false],
+    [TABLET, false],
+    [{ width: 320, height: 320 }, true],
+  ] as const) {
+    test(`divides ${viewport.width}x${viewport.height} ${SHARES.join(' : ')}${grows ? ', the paragraph growing into a scroll' : ' and does not scroll'}`, async () => {
       const page = await open('/introduction', viewport);
       const shares = await page.getByTestId('share').evaluateAll((elements) =>
         elements.map((e) => {
@@ -434,21 +444,27 @@ describe('the Introduction screen', () => {
           return { y: r.y, height: r.height };
         }),
       );
+      const [banner, titleBlock, skill, description] = await readBlocks(page);
+      // A share keeps its height while its text fits, and grows just enough where the text needs more.
+      const needs = [0, titleBlock, skill, description].map((b, i) =>
+        typeof b === 'number' ? 0 : b.texts[0].rect.height + intro.blocks[i].spacing!.top + intro.blocks[i].spacing!.bottom,
+      );
       let top = 0;
       SHARES.forEach((n, i) => {
+        const share = (viewport.height * n) / whole;
         near(shares[i].y, top, `share ${i} top`);
-        near(shares[i].height, (viewport.height * n) / whole, `share ${i} height`);
-        top += (viewport.height * n) / whole;
+        near(shares[i].height, Math.max(share, needs[i]), `share ${i} height`);
+        top += shares[i].height;
       });
+      assert.equal(shares[3].height > (viewport.height * SHARES[3]) / whole + 1, grows, 'the paragraph share grew');
       const scrolling = await page.evaluate(() =>
         [document.scrollingElement!, ...document.querySelectorAll('*')].some((e) => {
           const overflow = getComputedStyle(e).overflowY;
           return e.scrollHeight > e.clientHeight + 1 && (overflow === 'auto' || overflow === 'scroll' || e === document.scrollingElement);
         }),
       );
-      assert.equal(scrolling, false, 'nothing on the page scrolls');
+      assert.equal(scrolling, grows, grows ? 'the page scrolls' : 'nothing on the page scrolls');
 
-      const [banner, titleBlock, skill, description] = await readBlocks(page);
       const width = Math.min(450, viewport.width);
       near(banner.rect.width, width, 'banner width');
       near(banner.rect.x, (viewport.width - width) / 2, 'banner centred');
@@ -462,7 +478,7 @@ describe('the Introduction screen', () => {
       near(petrus.drawn.x + side / 2, viewport.width / 2, 'picture centred across');
       near(petrus.drawn.y + side / 2, banner.rect.y + banner.rect.height / 2, 'picture centred down');
 
-      // Each text starts at the top of its share within its margin and is cut off at the share's lower edge less the margin.
+      // Each text starts at the top of its share within its margin, and its block fills the share less the margin.
       for (const [b, share, margin] of [
         [titleBlock, shares[1], { top: 8, side: 12 }],
         [skill, shares[2], { top: 8, side: 12 }],
@@ -470,7 +486,8 @@ describe('the Introduction screen', () => {
       ] as const) {
         const [t] = b.texts;
         near(t.rect.y, share.y + margin.top, `${b.text} top`);
-        near(b.rect.y + b.rect.height, share.y + share.height - margin.top, `${b.text} clipped above the share's end`);
+        near(b.rect.y + b.rect.height, share.y + share.height - margin.top, `${b.text} fills its share`);
+        assert.ok(t.rect.y + t.rect.height <= b.rect.y + b.rect.height + 0.5, `${b.text} whole inside its block`);
         if (t.lines === 1) near(t.rect.x + t.rect.width / 2, viewport.width / 2, `${b.text} centred`, 1);
         else near(t.rect.x, margin.side, `${b.text} from the left`);
       }

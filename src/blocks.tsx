@@ -1,16 +1,19 @@
-// The page every tutorial screen is drawn on, and the blocks the screens are
-// made of. The screens only list their blocks; every measure lives here.
+// The page every tutorial screen is drawn on, the blocks the screens are made
+// of, and the screen drawn from its description (src/content/screens.ts). The
+// descriptions only list their blocks; every measure lives here.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Image as RNImage,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type ColorValue,
+  type HostInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -18,10 +21,13 @@ import {
 import { MD3LightTheme, Surface, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccentColor, BannerColor, PageTintColor } from './content/palette';
+import type { Palette } from './content/palette';
 import type { Picture } from './content/picture';
+import type { Block, Screen, Spacing } from './content/screens';
 import { pictures } from './pictures';
+import { moveFocusTo } from './platform/focus';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
+import { usePalette } from './systemAppearance';
 
 const WHITE = '#FFFFFF';
 
@@ -65,16 +71,15 @@ export function fitCornerRadii(width: number, height: number, radii: CornerRadii
 type TutorialPageProps = {
   children: ReactNode;
   // The colour the white background fades to at the bottom edge.
-  tint?: ColorValue;
+  tint: ColorValue;
   // Where the fade starts, as a share of the screen's height from the top.
-  fadeFrom?: number;
-  // false: the blocks share the safe area's height themselves and nothing scrolls.
-  scrolls?: boolean;
+  fadeFrom: number;
 };
 
 // A fixed gradient under the whole screen, and over it, inside the safe area,
-// one column of blocks that scrolls when it is taller than the screen.
-export function TutorialPage({ children, tint = PageTintColor, fadeFrom = 0.5, scrolls = true }: TutorialPageProps) {
+// one column of blocks that scrolls when it is taller than the screen: the
+// screen's one main landmark.
+export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
   return (
     <View style={styles.page}>
       <LinearGradient
@@ -85,47 +90,50 @@ export function TutorialPage({ children, tint = PageTintColor, fadeFrom = 0.5, s
         testID="page-background"
       />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
-        {scrolls ? (
-          <ScrollView style={styles.fill} contentContainerStyle={styles.column} testID="page-scroll">
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={styles.fill} testID="page-column">
-            {children}
-          </View>
-        )}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column} role="main" testID="page-scroll">
+          {children}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
 }
 
+// The height of the safe area, which a screen of shares divides between its blocks.
+function useSafeAreaHeight(): number {
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  return Math.max(0, frame.height - insets.top - insets.bottom);
+}
+
 // ---------------------------------------------------------------------------
 // Text blocks
-
-export type Spacing = { top: number; bottom: number; horizontal: number };
-
-const TITLE_SPACING: Spacing = { top: 30, bottom: 10, horizontal: 16 };
-const HEADING_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
-export const PARAGRAPH_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
 
 type TextBlockProps = {
   text: string;
   textStyle: StyleProp<TextStyle>;
   spacing: Spacing;
-  heading: boolean;
+  // A title is a heading of level 1, a section heading one of level 2.
+  level?: 1 | 2;
   kind: string;
-  // A share of a fixed column: the block fills it and cuts its text off at its lower edge.
-  fillsShare: boolean;
   // What a screen reader says in place of the text (moves named in words).
   spoken?: string;
+  // The text itself, for the screen that moves focus to it.
+  textRef?: Ref<HostInstance>;
+  // The block fills the rest of its share's height.
+  fillsShare?: boolean;
 };
+
+// A title can take focus from the app (as its screen opens) without being a
+// stop of the Tab key.
+const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as object;
 
 // A text alone on its line: as wide as it needs and centred while it fits on
 // one line, the column's whole width (less its spacing) with its lines
 // starting at the left once it wraps. The row lets the text shrink to the
 // room there is, so a wrapped text takes exactly that room.
-function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare, spoken }: TextBlockProps) {
+function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fillsShare = false }: TextBlockProps) {
   const labelled = spoken !== undefined && spoken !== text;
+  const heading = level !== undefined ? ({ role: 'heading', 'aria-level': level } as object) : null;
   return (
     <View
       accessible={labelled}
@@ -138,15 +146,17 @@ function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare, spoken
           marginBottom: spacing.bottom,
           marginHorizontal: spacing.horizontal,
         },
-        fillsShare && styles.shareFill,
+        fillsShare && styles.fillRest,
       ]}
       testID={`block:${kind}`}
     >
       <Text
-        style={[styles.themeText, styles.shrink, textStyle]}
+        ref={textRef}
+        style={[styles.themeText, styles.shrink, textStyle, textRef && styles.focusTarget]}
         selectable={false}
-        accessibilityRole={heading ? 'header' : undefined}
         aria-hidden={labelled || undefined}
+        {...heading}
+        {...(textRef ? FOCUSABLE_BY_APP : null)}
       >
         {text}
       </Text>
@@ -156,68 +166,27 @@ function TextBlock({ text, textStyle, spacing, heading, kind, fillsShare, spoken
 
 type TextProps = {
   text: string;
-  // A screen that spaces this block its own way.
-  spacing?: Spacing;
-  // The block fills a fixed share of a column that does not scroll.
+  spacing: Spacing;
   fillsShare?: boolean;
 };
 
-export function ScreenTitle({ text, spacing = TITLE_SPACING, fillsShare = false }: TextProps) {
-  return (
-    <TextBlock
-      text={text}
-      textStyle={styles.title}
-      spacing={spacing}
-      heading
-      kind="title"
-      fillsShare={fillsShare}
-    />
-  );
+export function ScreenTitle({ color, textRef, ...props }: TextProps & { color: ColorValue; textRef?: Ref<HostInstance> }) {
+  return <TextBlock {...props} textStyle={[styles.title, { color }]} level={1} kind="title" textRef={textRef} />;
 }
 
-type HeadingProps = TextProps & { color?: ColorValue };
-
-export function SectionHeading({ text, color = AccentColor, spacing = HEADING_SPACING, fillsShare = false }: HeadingProps) {
-  return (
-    <TextBlock
-      text={text}
-      textStyle={[styles.heading, { color }]}
-      spacing={spacing}
-      heading
-      kind="heading"
-      fillsShare={fillsShare}
-    />
-  );
+export function SectionHeading({ color, ...props }: TextProps & { color: ColorValue }) {
+  return <TextBlock {...props} textStyle={[styles.heading, { color }]} level={2} kind="heading" />;
 }
 
 // A text in the heading's style that is not a heading of its own (a list's
 // first point, a subtitle line).
-export function HeadingStyleText({ text, spacing = HEADING_SPACING, fillsShare = false }: TextProps) {
-  return (
-    <TextBlock
-      text={text}
-      textStyle={[styles.heading, { color: AccentColor }]}
-      spacing={spacing}
-      heading={false}
-      kind="heading-style"
-      fillsShare={fillsShare}
-    />
-  );
+export function HeadingStyleText({ color, ...props }: TextProps & { color: ColorValue }) {
+  return <TextBlock {...props} textStyle={[styles.heading, { color }]} kind="heading-style" />;
 }
 
 // A paragraph; one that names moves may say them in words to screen readers.
-export function BodyParagraph({ text, spacing = PARAGRAPH_SPACING, fillsShare = false, spoken }: TextProps & { spoken?: string }) {
-  return (
-    <TextBlock
-      text={text}
-      textStyle={styles.body}
-      spacing={spacing}
-      heading={false}
-      kind="paragraph"
-      fillsShare={fillsShare}
-      spoken={spoken}
-    />
-  );
+export function BodyParagraph({ spoken, ...props }: TextProps & { spoken?: string }) {
+  return <TextBlock {...props} textStyle={styles.body} kind="paragraph" spoken={spoken} />;
 }
 
 // ---------------------------------------------------------------------------
@@ -290,6 +259,7 @@ type HeaderBannerProps = {
 // A peach block, 450 wide or the column's width where that is less, holding
 // one picture, its lower corners rounded as far as its size allows.
 export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps) {
+  const { banner } = usePalette();
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   // Until the banner is laid out, its size follows from the screen's.
@@ -312,7 +282,8 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
     <View
       style={[
         styles.banner,
-        fillsShare ? styles.shareFill : styles.bannerHeight,
+        { backgroundColor: banner },
+        fillsShare ? styles.bannerFill : styles.bannerHeight,
         { borderBottomLeftRadius: bottomLeft, borderBottomRightRadius: bottomRight },
       ]}
       onLayout={onLayout}
@@ -449,6 +420,68 @@ export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
   );
 }
 
+// ---------------------------------------------------------------------------
+// A whole screen
+
+type BlockProps = { block: Block; palette: Palette; inShare: boolean; titleRef?: Ref<HostInstance> };
+
+const DEFAULT_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
+
+// One block of a screen's description, in the look of its kind.
+function ScreenBlock({ block, palette, inShare, titleRef }: BlockProps) {
+  const { kind, text, pictures: [first, second], spoken } = block;
+  const spacing = block.spacing ?? DEFAULT_SPACING;
+  const color = palette[block.color ?? 'accent'];
+  switch (kind) {
+    case 'title':
+      return <ScreenTitle text={text} spacing={spacing} fillsShare={inShare} color={color} textRef={titleRef} />;
+    case 'heading':
+      return <SectionHeading text={text} spacing={spacing} fillsShare={inShare} color={color} />;
+    case 'heading-style':
+      return <HeadingStyleText text={text} spacing={spacing} fillsShare={inShare} color={color} />;
+    case 'paragraph':
+      return <BodyParagraph text={text} spacing={spacing} fillsShare={inShare} spoken={spoken} />;
+    case 'banner':
+      return <HeaderBanner picture={first} fillsShare={inShare} />;
+    case 'card':
+      return <AlgorithmCard text={text} picture={first} spoken={spoken} />;
+    case 'move-card':
+      return <MoveCard caption={text} first={first} second={second} spoken={spoken} />;
+  }
+}
+
+// A screen whose blocks divide the safe area's height in fixed shares: each
+// block is at least its share high, and grows where its text needs more (a
+// small screen, a large text size), the page then scrolling; the banner
+// always keeps to its share.
+function Shares({ shares, blocks }: { shares: number[]; blocks: ReactNode[] }) {
+  const height = useSafeAreaHeight();
+  const total = shares.reduce((sum, share) => sum + share, 0);
+  return blocks.map((block, i) => (
+    <View key={i} style={[styles.share, { minHeight: (height * shares[i]) / total }]} testID="share">
+      {block}
+    </View>
+  ));
+}
+
+// A tutorial screen drawn from its description. As it opens, focus goes to
+// its title: a screen reader reads where the user is, and the keys that
+// scroll act on this page at once.
+export function TutorialScreen({ screen }: { screen: Screen }) {
+  const palette = usePalette();
+  const titleRef = useRef<HostInstance>(null);
+  useEffect(() => moveFocusTo(titleRef.current), []);
+  const inShare = screen.shares !== undefined;
+  const blocks = screen.blocks.map((block, i) => (
+    <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={block.kind === 'title' ? titleRef : undefined} />
+  ));
+  return (
+    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from}>
+      {screen.shares ? <Shares shares={screen.shares} blocks={blocks} /> : blocks}
+    </TutorialPage>
+  );
+}
+
 // The theme's own text: its font and its default text colour, as Paper's Text
 // draws it, made once rather than for every text of a page.
 const themeText = { ...MD3LightTheme.fonts.default, color: MD3LightTheme.colors.onSurface, textAlign: 'left' } as const;
@@ -461,11 +494,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   textRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  // Fills a share of a fixed column; what does not fit is cut off at its lower edge.
-  shareFill: { flex: 1, overflow: 'hidden' },
+  // A share of a screen of shares: its blocks fill it across; a text block grows
+  // it where the text needs more height, the banner keeps to it.
+  share: { alignSelf: 'stretch', alignItems: 'center' },
+  fillRest: { flexGrow: 1, flexShrink: 0 },
   shrink: { flexShrink: 1 },
+  // A title takes focus only to say where the user is: it is not a control, so it draws no focus ring.
+  focusTarget: { outlineWidth: 0 },
   themeText,
-  title: { fontSize: 32, fontWeight: '300', letterSpacing: 1.1, color: AccentColor },
+  title: { fontSize: 32, fontWeight: '300', letterSpacing: 1.1 },
   heading: { fontSize: 20, fontWeight: '300', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
   pictureBox: {
@@ -480,12 +517,13 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     maxWidth: BANNER_WIDTH,
-    backgroundColor: BannerColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   bannerHeight: { height: PICTURE_SIZE },
+  // It fills its share, and its picture never makes the share taller.
+  bannerFill: { flexGrow: 1, flexBasis: 0 },
   cardSpace: { alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 5 },
   cardRow: { flexDirection: 'row', minHeight: CARD_HEIGHT },
   cardPart: { overflow: 'hidden' },

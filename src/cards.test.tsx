@@ -2,22 +2,21 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CMLL } from './CMLL';
+import { TutorialScreen } from './blocks';
 import * as cmll from './content/cmll';
 import * as lse from './content/lse';
-import { LSE } from './LSE';
-import { Notation } from './Notation';
+import { screenByKey } from './content/screens';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-async function show(Screen: () => React.JSX.Element) {
+async function show(key: string) {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
-        <Screen />
+        <TutorialScreen screen={screenByKey(key)} />
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -28,20 +27,18 @@ async function show(Screen: () => React.JSX.Element) {
 describe('cards as screen readers meet them', () => {
   it.each([
     [
-      'CMLL',
-      CMLL,
+      'cmll',
       cmll.groups.find((group) => group.name === 'T')!.sequences[0],
       'R, U, R prime, U prime, R prime, F, R, F prime. CMLL case, T type, 1',
     ],
     [
-      'LSE',
-      LSE,
+      'lse',
       lse.insertions[1].text,
       'To insert and edge into the DB slot, put it directly above and perform: M, U two, M. An edge above the DB slot, ready to be inserted',
     ],
-    ['Notation', Notation, "r'", 'wide R prime. Cube with the right two layers picked out. The right two layers turning anticlockwise'],
-  ])('%s', async (_, Screen, shown, spoken) => {
-    await show(Screen);
+    ['notation', "r'", 'wide R prime. Cube with the right two layers picked out. The right two layers turning anticlockwise'],
+  ])('%s', async (key, shown, spoken) => {
+    await show(key);
     const card = screen.getByLabelText(spoken);
     expect(card.props.accessible).toBe(true);
     // The text is drawn as it stands, but hidden from the screen reader.

@@ -1,60 +1,113 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
+import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as content from './content/home';
-import {
-  AccentColor,
-  SectionSplashColor,
-  ShopSplashColor,
-  ShopTileColor,
-} from './content/palette';
-import { fitScale, usePlaceSize, useTextMeasures } from './fitText';
 import { createHomeState, openShopLink } from './homeState';
+import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
+import { moveFocusTo } from './platform/focus';
+import { useInert } from './platform/inert';
+import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
 import { RatingDialog } from './rating/RatingDialog';
+import { usePalette } from './systemAppearance';
 
 const TITLE_SIZES = [43, 25] as const;
-const TITLE_PADDING = 8;
+const SECTION_SIZE = 26;
+const RATE_SIZE = 26;
+const SHOP_SIZE = 24;
 
-// "Roux" stands at the foot of its part and may reach up into the empty part
-// above it, "Method Tutorial" at the head of its part and may reach down into
-// the last one: on a small or zoomed screen, or at a large system text size,
-// both shrink alike until each fits the width and its room.
-function useTitleScale() {
-  const large = useTextMeasures(content.titleLines[0], styles.title, TITLE_SIZES[0]);
-  const small = useTextMeasures(content.titleLines[1], styles.title, TITLE_SIZES[1]);
-  const { size: block, onLayout } = usePlaceSize();
-  const width = (block?.width ?? 0) - 2 * TITLE_PADDING;
-  const scale =
-    block && large.measures && small.measures
-      ? Math.min(fitScale(large.measures, width, (block.height * 4) / 7), fitScale(small.measures, width, (block.height * 3) / 7))
-      : 1;
-  return {
-    scale,
-    copies: (
-      <>
-        {large.copy}
-        {small.copy}
-      </>
-    ),
-    onLayout,
-  };
+// Every text of the menu at its own size: the title's two lines, the six
+// section labels, "Rate Us!" and "Recommended cube".
+const MENU_TEXTS: MeasuredText[] = [
+  { text: content.titleLines[0], fontSize: TITLE_SIZES[0] },
+  { text: content.titleLines[1], fontSize: TITLE_SIZES[1] },
+  ...content.sections.map(({ label }) => ({ text: label, fontSize: SECTION_SIZE })),
+  { text: content.rateLabel, fontSize: RATE_SIZE },
+  { text: content.shopLabel, fontSize: SHOP_SIZE },
+];
+
+// Before its texts are measured the menu stands in its grid, every text at its size.
+const UNMEASURED: MenuLayout = {
+  grown: false,
+  header: 0,
+  sectionRow: 0,
+  bottomRow: 0,
+  bottomStacked: false,
+  bottomSpace: 0,
+  titleScale: 1,
+  sectionScales: content.sections.map(() => 1),
+  rateScale: 1,
+  shopScale: 1,
+};
+
+function layoutFor(width: number, height: number, insets: Insets, m: TextMeasures[]): MenuLayout {
+  const sections = m.slice(2, 2 + content.sections.length);
+  const [rate, shop] = m.slice(2 + content.sections.length);
+  return menuLayout(width, height, insets, { title: [m[0], m[1]], sections, rate, shop });
 }
+
+// A text's style at a share of its size, its lines a fixed multiple of the size apart.
+const sized = (size: number, scale: number): TextStyle => ({ fontSize: size * scale, lineHeight: size * scale * LINE_HEIGHT });
 
 export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const [state] = useState(createHomeState);
+  const palette = usePalette();
+  const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
-  const title = useTitleScale();
+  const { measures, copies } = useTextMeasures(MENU_TEXTS, styles.label);
+  const layout = measures ? layoutFor(frame.width, frame.height, insets, measures) : UNMEASURED;
+  const { grown } = layout;
+  // In the grid each row takes its shares of the screen; grown, the height the layout gives it.
+  const row = (shares: number, height: number) => (grown ? { height } : { flex: shares });
 
   useLayoutEffect(() => {
     state.start();
     return () => state.end();
   }, [state]);
+
+  // While the rating dialog shows, the menu beneath is out of reach of
+  // screen readers and the keyboard; when it closes, focus is back on "Rate Us!".
+  const dialogOpen = useSyncExternalStore(state.ratingPrompt.subscribe, state.ratingPrompt.isDialogVisible);
+  const menu = useRef<HostInstance>(null);
+  useInert(menu, dialogOpen);
+  const rateTile = useRef<HostInstance>(null);
+  const onDialogClosed = useCallback(() => moveFocusTo(rateTile.current), []);
+
+  // Back from a section, focus is on the tile that opened it.
+  const tiles = useRef(new Map<string, HostInstance | null>());
+  const opened = useRef<string | null>(null);
+  useEffect(
+    () => navigation.addListener('focus', () => opened.current && moveFocusTo(tiles.current.get(opened.current))),
+    [navigation],
+  );
+
+  const rate = (
+    <MenuTile
+      label={content.rateLabel}
+      fontSize={RATE_SIZE * layout.rateScale}
+      labelColor={palette.shopTile}
+      splashColor={palette.shopSplash}
+      fill={palette.tileFill}
+      onPress={() => state.rate()}
+      tileRef={rateTile}
+    />
+  );
+  const shop = (
+    <MenuTile
+      label={content.shopLabel}
+      fontSize={SHOP_SIZE * layout.shopScale}
+      labelColor={palette.shopTile}
+      splashColor={palette.shopSplash}
+      fill={palette.tileFill}
+      onPress={openShopLink}
+      role="link"
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -65,66 +118,73 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         accessible={false}
         aria-hidden
       />
-      <View style={styles.header} testID="home-header">
-        <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-          <View
-            style={styles.titleBlock}
-            accessible
-            accessibilityRole="header"
-            accessibilityLabel={content.titleLines.join(' ')}
-            testID="home-title"
-            onLayout={title.onLayout}
-          >
-            <View style={styles.titleSpace} />
-            <View style={[styles.titleSpace, styles.titleBottom]}>
-              <Text style={[styles.title, { fontSize: TITLE_SIZES[0] * title.scale }]}>{content.titleLines[0]}</Text>
+      <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
+      <ScrollView style={styles.fill} contentContainerStyle={grown ? null : styles.grid} role="main" testID="home-menu">
+        <View style={row(8, layout.header)} testID="home-header">
+          <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+            <View
+              style={styles.titleBlock}
+              accessible
+              {...({ role: 'heading', 'aria-level': 1 } as object)}
+              accessibilityLabel={content.titleLines.join(' ')}
+              testID="home-title"
+            >
+              <View style={styles.titleSpace} />
+              <View style={[styles.titleSpace, styles.titleBottom]}>
+                <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]}>{content.titleLines[0]}</Text>
+              </View>
+              <View style={styles.titleSpace}>
+                <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]}>{content.titleLines[1]}</Text>
+              </View>
+              <View style={styles.titleEnd} />
             </View>
-            <View style={styles.titleSpace}>
-              <Text style={[styles.title, { fontSize: TITLE_SIZES[1] * title.scale }]}>{content.titleLines[1]}</Text>
+          </SafeAreaView>
+        </View>
+        {content.sections.map(({ label, route }, i) => (
+          <View key={route} style={[row(3, layout.sectionRow), styles.sectionSlot]} testID={`slot-${label}`}>
+            <View style={styles.sectionColumn}>
+              <MenuTile
+                label={label}
+                fontSize={SECTION_SIZE * layout.sectionScales[i]}
+                labelColor={palette.accent}
+                splashColor={palette.sectionSplash}
+                fill={palette.tileFill}
+                tileRef={(tile) => void tiles.current.set(route, tile)}
+                onPress={() => {
+                  opened.current = route;
+                  state.openSection(() => backButton.whenOwnEntryGone(() => navigation.push(route)));
+                }}
+              />
             </View>
-            <View style={styles.titleEnd} />
-            {title.copies}
           </View>
-        </SafeAreaView>
-      </View>
-      {content.sections.map(({ label, route }) => (
-        <View key={route} style={styles.sectionSlot} testID={`slot-${label}`}>
-          <View style={styles.sectionColumn}>
-            <MenuTile
-              label={label}
-              labelSize={26}
-              labelColor={AccentColor}
-              splashColor={SectionSplashColor}
-              onPress={() => state.openSection(() => backButton.whenOwnEntryGone(() => navigation.push(route)))}
-            />
+        ))}
+        {layout.bottomStacked ? (
+          <>
+            <View style={row(3, layout.bottomRow)} testID={`slot-${content.rateLabel}`}>
+              {rate}
+            </View>
+            <View style={row(3, layout.bottomRow)} testID={`slot-${content.shopLabel}`}>
+              {shop}
+            </View>
+          </>
+        ) : (
+          <View style={[row(3, layout.bottomRow), styles.bottomRow]}>
+            <View style={styles.rateSlot} testID={`slot-${content.rateLabel}`}>
+              {rate}
+            </View>
+            <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
+              {shop}
+            </View>
           </View>
-        </View>
-      ))}
-      <View style={styles.bottomRow}>
-        <View style={styles.rateSlot} testID={`slot-${content.rateLabel}`}>
-          <MenuTile
-            label={content.rateLabel}
-            labelSize={26}
-            labelColor={ShopTileColor}
-            splashColor={ShopSplashColor}
-            onPress={() => state.rate()}
-          />
-        </View>
-        <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
-          <MenuTile
-            label={content.shopLabel}
-            labelSize={24}
-            labelColor={ShopTileColor}
-            splashColor={ShopSplashColor}
-            onPress={openShopLink}
-          />
-        </View>
+        )}
+        {/* The empty last share, at least as tall as the system's bottom bar
+            (Android's navigation bar, the iPhone's home indicator), so the
+            bottom row and its taps stay clear of it. */}
+        <View style={[row(1, layout.bottomSpace), { minHeight: insets.bottom }]} testID="home-bottom-space" />
+      </ScrollView>
       </View>
-      {/* The empty last share, at least as tall as the system's bottom bar
-          (Android's navigation bar, the iPhone's home indicator), so the
-          bottom row and its taps stay clear of it. */}
-      <View style={[styles.bottomSpace, { minHeight: insets.bottom }]} testID="home-bottom-space" />
-      <RatingDialog prompt={state.ratingPrompt} />
+      {copies}
+      <RatingDialog prompt={state.ratingPrompt} onClosed={onDialogClosed} />
     </View>
   );
 }
@@ -133,16 +193,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
   fill: { flex: 1 },
-  header: { flex: 8 },
+  // The grid fills the screen, however tall it is.
+  grid: { flexGrow: 1 },
   titleBlock: { flex: 1, width: '66.6667%' },
   titleSpace: { flex: 2, paddingHorizontal: TITLE_PADDING },
   titleEnd: { flex: 1 },
   titleBottom: { justifyContent: 'flex-end' },
   title: { color: '#FFFFFF', fontWeight: '300' },
-  sectionSlot: { flex: 3, alignItems: 'center' },
-  sectionColumn: { flex: 1, width: '100%', maxWidth: 500 },
-  bottomRow: { flex: 3, flexDirection: 'row' },
+  label: { fontWeight: '300' },
+  sectionSlot: { alignItems: 'center' },
+  sectionColumn: { flex: 1, width: '100%', maxWidth: SECTION_MAX_WIDTH },
+  bottomRow: { flexDirection: 'row' },
   rateSlot: { flex: 2 },
   shopSlot: { flex: 3 },
-  bottomSpace: { flex: 1 },
 });

@@ -5,7 +5,9 @@ import '../test/nativeFakes/expoModules';
 import '../test/nativeFakes/googleMobileAds';
 import '../test/nativeFakes/reactNative';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Platform } from 'react-native';
 
 import { rateLabel, sections } from './content/home';
 import * as introduction from './content/introduction';
@@ -26,6 +28,11 @@ test('starting, the rating prompt and opening a section warn of nothing', async 
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByRole('button', { name: rateLabel })));
   await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'LATER' })));
+  // iOS keeps the modal window until its native side reports it dismissed.
+  const [modal] = screen.container.queryAll((node) => node.type === 'ModalHostView');
+  if (Platform.OS === 'ios') await fireEvent(modal, 'dismiss');
+  await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: sections[0].label })));
   expect(screen.getByText(introduction.title)).toBeTruthy();
   expect(warnings).toEqual([]);

@@ -9,18 +9,14 @@ import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CMLL } from './CMLL';
-import { Home } from './home';
-import { Introduction } from './Introduction';
-import { LSE } from './LSE';
-import { Notation } from './Notation';
-import { ProCon } from './ProCon';
-import { Steps } from './Steps';
-
+import { TutorialScreen } from './blocks';
 import { sections } from './content/home';
+import { screens, type Screen } from './content/screens';
+import { Home } from './home';
 import { fitAnimationsToPlatform } from './platform/animationDriver';
 import { holdStartSection, openStartSection } from './navigation/startSection';
 import type { Routes } from './navigation/routes';
+import { AppearanceProvider, useReduceMotion } from './systemAppearance';
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -47,28 +43,47 @@ const paperSettings = { icon: () => null };
 
 const navigation = createNavigationContainerRef<Routes>();
 
+// Each tutorial screen as a component of its own name (CMLL, LSE, ...), drawn
+// from its description.
+function screenComponent(screen: Screen) {
+  const Component = () => <TutorialScreen screen={screen} />;
+  Component.displayName = screen.name;
+  return Component;
+}
+
+const tutorialRoutes = screens.map((screen) => ({ route: screen.route, component: screenComponent(screen) }));
+
+// The route table: the home menu at the bottom of a plain stack, each section
+// pushed over it. Where the system asks for less motion, screens fade in and
+// out rather than slide.
+function RouteTable() {
+  const reduceMotion = useReduceMotion();
+  return (
+    <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: reduceMotion ? 'fade' : 'default' }}>
+      <Stack.Screen name="/home" component={Home} />
+      {tutorialRoutes.map(({ route, component }) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
 // The whole app: providers, the navigator and its route table.
 export function App() {
   return (
     <SafeAreaProvider>
-      <PaperProvider settings={paperSettings}>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          onReady={() => openStartSection((route) => navigation.dispatch(StackActions.push(route)))}
-        >
-          <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/home" component={Home} />
-            <Stack.Screen name="/introduction" component={Introduction} />
-            <Stack.Screen name="/notation" component={Notation} />
-            <Stack.Screen name="/steps" component={Steps} />
-            <Stack.Screen name="/cmll" component={CMLL} />
-            <Stack.Screen name="/lse" component={LSE} />
-            <Stack.Screen name="/procon" component={ProCon} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <AppearanceProvider>
+        <PaperProvider settings={paperSettings}>
+          <NavigationContainer
+            ref={navigation}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={() => openStartSection((route) => navigation.dispatch(StackActions.push(route)))}
+          >
+            <RouteTable />
+          </NavigationContainer>
+        </PaperProvider>
+      </AppearanceProvider>
     </SafeAreaProvider>
   );
 }

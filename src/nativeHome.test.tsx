@@ -138,8 +138,9 @@ async function goBack(): Promise<void> {
   await settle();
 }
 
+// A tile or button by its name; "Recommended cube" is a link (it opens a web page).
 async function tap(label: string): Promise<void> {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole(label === shopLabel ? 'link' : 'button', { name: label }));
   await settle();
 }
 
@@ -166,8 +167,15 @@ function reminderStored(from: number, to: number): void {
   expect(minimumDate).toBeLessThanOrEqual(to + WEEK_MS);
 }
 
-// Paper's dialog fades out before it leaves the screen.
-const dialogGone = () => waitFor(() => expect(dialogShown()).toBe(false));
+// The dialog's modal window, as the phone's native host view.
+const modalWindow = () => hostsOfType('ModalHostView')[0];
+
+// The dialog's window closes: on iOS it stays until the native side reports it dismissed.
+async function dialogGone(): Promise<void> {
+  const host = modalWindow();
+  if (os === 'ios' && host && host.props.visible === false) await fireEvent(host, 'dismiss');
+  await waitFor(() => expect(dialogShown()).toBe(false));
+}
 
 const cmllOpened = () => screen.queryByText(cmll.heading(cmll.groups[0])) !== null;
 const dialogShown = () => screen.queryByText(RATING_TITLE) !== null;

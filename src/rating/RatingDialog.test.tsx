@@ -25,7 +25,7 @@ async function renderHost() {
   });
   await render(
     <PaperProvider>
-      <RatingDialog prompt={prompt} />
+      <RatingDialog prompt={prompt} onClosed={() => {}} />
     </PaperProvider>,
   );
   const visibleAtStoreRequest: boolean[] = [];

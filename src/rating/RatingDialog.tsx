@@ -1,8 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import {
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { backButton } from '../navigation/backButton';
+import { moveFocusTo } from '../platform/focus';
+import { useReduceMotion } from '../systemAppearance';
 import type { RatingButton, RatingPrompt } from './RatingPrompt';
 
 const RATING_TITLE = 'Rate this app';
@@ -14,23 +27,72 @@ const RATING_BUTTONS: readonly { button: RatingButton; label: string }[] = [
   { button: 'no', label: 'NO, THANKS' },
 ];
 
-// The prompt's dialog, shown whenever the prompt opens it. Rendered once,
-// inside PaperProvider (which hosts the Portal). A tap outside it or the back
-// action closes it without a choice.
-export function RatingDialog({ prompt }: { prompt: RatingPrompt }) {
+// The title takes focus from the app as the dialog opens, without being a stop of the Tab key.
+const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as object;
+
+// The dialog's title as the toolkit's dialog title draws it (its font, colour
+// and side margins; the dialog gives its first part the space above), but a
+// text of the platform's own, so that focus can be moved to it.
+function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?: StyleProp<TextStyle> }) {
+  const { colors, fonts } = useTheme();
+  return (
+    <NativeText
+      ref={titleRef}
+      role="heading"
+      style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, style]}
+      {...FOCUSABLE_BY_APP}
+    >
+      {RATING_TITLE}
+    </NativeText>
+  );
+}
+
+type RatingDialogProps = {
+  prompt: RatingPrompt;
+  // Called each time the dialog has closed, however it was closed.
+  onClosed: () => void;
+};
+
+// The prompt's dialog, shown whenever the prompt opens it: the toolkit's
+// dialog inside the platform's modal window, which keeps screen readers and
+// the keyboard inside it while it shows (on the web a modal dialog named by
+// its title). As it opens, focus goes to its title. A tap outside it or the
+// back action closes it without a choice.
+export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   const visible = useSyncExternalStore(prompt.subscribe, prompt.isDialogVisible);
+  const reduceMotion = useReduceMotion();
+  const titleRef = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (!visible) return undefined;
     return backButton.subscribe(prompt.dismiss);
   }, [visible, prompt]);
 
+  // Closed: iOS reports when its modal window has gone (focus cannot leave
+  // the window before); elsewhere the window goes at once.
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current && !visible && Platform.OS !== 'ios') onClosed();
+    shown.current = visible;
+  }, [visible, onClosed]);
+
   const actions = useActionsLayout(RATING_BUTTONS.length);
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={prompt.dismiss} style={styles.dialog} testID="rating-dialog">
-        <Dialog.Title style={styles.title}>{RATING_TITLE}</Dialog.Title>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={prompt.dismiss}
+      onShow={() => moveFocusTo(titleRef.current)}
+      onDismiss={Platform.OS === 'ios' ? onClosed : undefined}
+      statusBarTranslucent
+      navigationBarTranslucent
+      supportedOrientations={SUPPORTED_ORIENTATIONS}
+      aria-label={RATING_TITLE}
+    >
+      <Dialog visible onDismiss={prompt.dismiss} style={styles.dialog} testID="rating-dialog">
+        <DialogTitle titleRef={titleRef} />
         <View style={styles.messageArea} testID="rating-message-area">
           <ScrollView>
             <Text variant="bodyMedium">{RATING_MESSAGE}</Text>
@@ -54,9 +116,12 @@ export function RatingDialog({ prompt }: { prompt: RatingPrompt }) {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }
+
+// The modal window turns with the screen wherever the app does (an iPad turns every way).
+const SUPPORTED_ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'] as const;
 
 // The actions' row keeps 24 at each side and 8 between its buttons (the theme's dialog actions).
 const ACTIONS_PADDING = 24;
@@ -89,8 +154,9 @@ function useActionsLayout(count: number) {
 const styles = StyleSheet.create({
   // On a short screen the dialog shrinks to fit and the message scrolls.
   dialog: { flexShrink: 1 },
-  // The message area keeps 24 on every side: the title's own bottom margin is dropped for it.
-  title: { marginBottom: 0 },
+  // The message area keeps 24 on every side: the title has no bottom margin of its own.
+  // It takes focus only to say where the user is: no focus ring.
+  title: { marginHorizontal: 24, marginBottom: 0, outlineWidth: 0 },
   messageArea: { padding: 24, flexShrink: 1 },
   // A stack keeps the row's right edge; its left side gives its room to a wide button.
   stack: { flexDirection: 'column', alignItems: 'flex-end', gap: 4, paddingLeft: 8 },

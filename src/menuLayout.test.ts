@@ -1,4 +1,4 @@
-import { fitScale, type TextMeasures } from './fitText';
+import { fitScale, type TextMeasures } from './menuLayout';
 
 // "Recommended cube" at 24, as a browser measures it: two words, a blank, one line's height.
 const RECOMMENDED: TextMeasures = { words: [140, 50], blank: 6, lineHeight: 28 };

@@ -1,0 +1,9 @@
+// Moves the browser's focus to an element: keyboard and screen-reader users
+// carry on from there (a section's title as the section opens, the tile they
+// came from as they return), and the keys that scroll act on its page.
+import type { HostInstance } from 'react-native';
+
+export function moveFocusTo(target: HostInstance | null | undefined): void {
+  const element = target as unknown as HTMLElement | null | undefined;
+  if (element && typeof element.focus === 'function') element.focus();
+}
