@@ -5,7 +5,8 @@ import { withAppBuildGradle } from 'expo/config-plugins';
 // environment (see README). Without them the app builds with Google's published
 // sample app IDs (in app.json) and test ad units, so a development build never
 // serves live ads. ROUX_RELEASE=1, set by the production profile in eas.json,
-// turns that fallback into one error naming whatever is missing or malformed.
+// turns that fallback into one error naming whatever is missing or malformed,
+// and refuses the consent debug settings that only a development build may use.
 //
 // Everything is in this file on purpose: the Expo CLI transpiles app.config.ts
 // itself, but TypeScript files it imports would need a Node that strips types.
@@ -49,8 +50,34 @@ export const RELEASE_RULES: readonly Rule[] = [
 
 type Env = Record<string, string | undefined>;
 
+// A development build may act as if it were in a region for the ads SDK's
+// consent step (its debug geography), on the test devices named by their
+// hashed IDs. A store build takes the phone's real region: it refuses both.
+export const CONSENT_DEBUG_GEOGRAPHIES = ['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'] as const;
+export const CONSENT_DEBUG_VARIABLES = ['ROUX_CONSENT_DEBUG_GEOGRAPHY', 'ROUX_CONSENT_TEST_DEVICE_IDS'] as const;
+
+export type ConsentDebugSettings = { consentDebugGeography?: string; consentTestDeviceIds?: string[] };
+
+// The consent debug settings of a development build: the geography, one of
+// CONSENT_DEBUG_GEOGRAPHIES, and the test devices, comma-separated. Unset or
+// blank leaves the SDK to the phone's real region.
+export function consentDebugSettings(env: Env): ConsentDebugSettings {
+  const geography = env.ROUX_CONSENT_DEBUG_GEOGRAPHY?.trim();
+  if (geography && !(CONSENT_DEBUG_GEOGRAPHIES as readonly string[]).includes(geography)) {
+    throw new Error(
+      `ROUX_CONSENT_DEBUG_GEOGRAPHY is "${geography}", which is not a debug geography of the ads SDK's consent step. ` +
+        `Set it to one of ${CONSENT_DEBUG_GEOGRAPHIES.join(', ')}, or leave it unset.`,
+    );
+  }
+  const devices = (env.ROUX_CONSENT_TEST_DEVICE_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  return {
+    ...(geography ? { consentDebugGeography: geography } : {}),
+    ...(devices.length > 0 ? { consentTestDeviceIds: devices } : {}),
+  };
+}
+
 // The release settings from the environment, or one error that names every
-// variable that is missing or malformed.
+// variable that is missing, malformed, or set where a store build must not have it.
 export function releaseSettings(env: Env): ReleaseSettings {
   const problems: string[] = [];
   const settings: Partial<ReleaseSettings> = {};
@@ -60,9 +87,13 @@ export function releaseSettings(env: Env): ReleaseSettings {
     else if (!rule.valid(value)) problems.push(`  ${rule.variable} is malformed: "${value}" is not ${rule.what}`);
     else settings[rule.key] = value;
   }
+  for (const variable of CONSENT_DEBUG_VARIABLES) {
+    const value = env[variable]?.trim();
+    if (value) problems.push(`  ${variable} is set ("${value}"): it is for development builds only; unset it`);
+  }
   if (problems.length > 0) {
     throw new Error(
-      `ROUX_RELEASE=1 makes a store build, which needs its own ad account and store settings:\n${problems.join('\n')}\n` +
+      `ROUX_RELEASE=1 makes a store build, which needs its own ad account and store settings and no consent debug settings:\n${problems.join('\n')}\n` +
         'Set them in the build environment (see "Releasing" in README.md).',
     );
   }
@@ -83,18 +114,6 @@ function buildSettings(env: Env): Partial<ReleaseSettings> {
     androidStoreId: env.ROUX_ANDROID_STORE_ID,
     iosAppStoreUrl: env.ROUX_IOS_APP_STORE_URL,
     shopLink: env.ROUX_SHOP_LINK,
-  };
-}
-
-// A development build may act as if it were in a region for the ads SDK's
-// consent step (its debug geography), on the test devices named by their
-// hashed IDs, comma-separated.
-function consentDebugSettings(env: Env): { consentDebugGeography?: string; consentTestDeviceIds?: string[] } {
-  const geography = env.ROUX_CONSENT_DEBUG_GEOGRAPHY?.trim();
-  const devices = (env.ROUX_CONSENT_TEST_DEVICE_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
-  return {
-    ...(geography ? { consentDebugGeography: geography } : {}),
-    ...(devices.length > 0 ? { consentTestDeviceIds: devices } : {}),
   };
 }
 
@@ -125,6 +144,8 @@ function withEnglishOnly(config: ExpoConfig): ExpoConfig {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
+  // A store build has refused any consent debug setting above.
+  const consentDebug = isRelease(process.env) ? {} : consentDebugSettings(process.env);
   return withEnglishOnly({
     ...(config as ExpoConfig),
     ios: {
@@ -138,7 +159,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adUnitIdIos: settings.adUnitIdIos,
       shopLink: settings.shopLink,
       androidStoreId: settings.androidStoreId,
-      ...consentDebugSettings(process.env),
+      ...consentDebug,
     },
   });
 };
