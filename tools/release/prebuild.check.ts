@@ -1,45 +1,28 @@
 // Generates the Android and iOS projects as `expo prebuild` makes them for a store
 // build and checks what they hold: ad IDs, permissions, launch screen, Info.plist
-// keys, privacy manifest, orientations. Everything is generated into temporary
-// folders, offline, without installing anything; the checkout never gets an
-// android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
+// keys, SKAdNetwork identifiers, no tracking, privacy manifest, orientations.
+// Everything is generated into temporary folders, offline, without installing
+// anything; the checkout never gets an android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
 import { XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
+import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
 import { appConfig } from './appConfig.ts';
+import { expo, projectRoot as root, type Run } from './expoCli.ts';
 import { validStoreSettings } from './storeSettings.ts';
 
+const require = createRequire(import.meta.url);
 // The plist reader that the config plugins use (a CommonJS module with a default export).
-const plist: { parse: (text: string) => unknown } = createRequire(import.meta.url)('@expo/plist').default;
+const plist: { parse: (text: string) => unknown } = require('@expo/plist').default;
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PAGE_TINT = '#FDF3ED';
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
-// The SKAdNetwork identifiers that app.json gives the ads SDK's plugin.
-const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
-const SKADNETWORK_IDS: string[] = appJson.expo.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1].skAdNetworkItems;
-
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
-
-type Run = { status: number | null; output: string };
-
-// The Expo CLI from node_modules, offline, with none of the caller's ROUX_* settings.
-function expo(cwd: string, args: string[], extra: Record<string, string> = {}): Promise<Run> {
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
-  for (const key of Object.keys(env)) if (key.startsWith('ROUX_')) delete env[key];
-  const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd, env: { ...env, ...extra } as NodeJS.ProcessEnv });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk));
-  return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
-}
 
 // A copy of what prebuild reads: the app config, package.json, the pictures, and
 // node_modules by a link.
@@ -153,12 +136,21 @@ describe('iOS project', () => {
     assert.equal(readPlist(release, `${IOS}/Info.plist`).GADApplicationIdentifier, releaseEnv.ROUX_ADMOB_IOS_APP_ID);
   });
 
-  test("Google's SKAdNetwork identifiers, its own first, and no export-compliance question", () => {
-    const ids = info().SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier);
-    assert.equal(ids[0], 'cstr6suwn9.skadnetwork');
-    assert.deepEqual(ids, SKADNETWORK_IDS);
-    assert.ok(ids.length >= 40, `${ids.length} identifiers`);
-    assert.equal(info().ITSAppUsesNonExemptEncryption, false);
+  test("Google's SKAdNetwork identifiers for AdMob, as pinned, in order; no export-compliance question", () => {
+    for (const dir of [dev, release]) {
+      const plist = readPlist(dir, `${IOS}/Info.plist`);
+      assert.deepEqual(plist.SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier), admobSkAdNetworks);
+      assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
+    }
+  });
+
+  test('no tracking: no App Tracking Transparency prompt, and a privacy manifest that declares none', () => {
+    for (const dir of [dev, release]) {
+      assert.equal('NSUserTrackingUsageDescription' in readPlist(dir, `${IOS}/Info.plist`), false);
+      const manifest = readPlist(dir, `${IOS}/PrivacyInfo.xcprivacy`);
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
+    }
   });
 
   test('English only', () => {
@@ -196,10 +188,8 @@ describe('iOS project', () => {
     assert.equal(`#${hex}`.toUpperCase(), PAGE_TINT);
   });
 
-  test('the privacy manifest declares the required-reason APIs, no tracking, and is in the app target', () => {
+  test('the privacy manifest declares the required-reason APIs and is in the app target', () => {
     const manifest = readPlist(dev, `${IOS}/PrivacyInfo.xcprivacy`);
-    assert.equal(manifest.NSPrivacyTracking, false);
-    assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
     const reasons = Object.fromEntries(
       manifest.NSPrivacyAccessedAPITypes.map((t: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }) => [
         t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
