@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppBuildGradle } from 'expo/config-plugins';
+import { withAppBuildGradle, withXcodeProject } from 'expo/config-plugins';
 
 // Release builds take their store and ad account settings from the build
 // environment (see README). Without them the app builds with Google's published
@@ -142,24 +142,53 @@ function withEnglishOnly(config: ExpoConfig): ExpoConfig {
   });
 }
 
+// Hermes writes lean bytecode only when it also writes a source map; without
+// one it embeds its debug info in the bundle (about a quarter more). Android's
+// release build asks for the map by default (the React Native Gradle plugin's
+// hermesFlags). On iOS, react-native-xcode.sh asks for it only when the
+// "Bundle React Native code and images" build phase sets SOURCEMAP_FILE: set it
+// to a file among the build's derived files, outside the app, where crash
+// reports can be read against it. A value set in .xcode.env.local stays.
+const SOURCE_MAP_EXPORT = 'export SOURCEMAP_FILE="${SOURCEMAP_FILE:-$DERIVED_FILE_DIR/main.jsbundle.map}"';
+const BUNDLE_PHASE = 'Bundle React Native code and images';
+
+function withIosSourceMap(config: ExpoConfig): ExpoConfig {
+  return withXcodeProject(config, (xcode) => {
+    const phases: Record<string, { name?: string; shellScript?: string }> = xcode.modResults.hash.project.objects.PBXShellScriptBuildPhase;
+    const phase = Object.values(phases).find((p) => typeof p === 'object' && p.name?.replace(/^"|"$/g, '') === BUNDLE_PHASE);
+    if (!phase?.shellScript) throw new Error(`The Xcode project has no "${BUNDLE_PHASE}" build phase to give a source map`);
+    // The project file keeps the script as a quoted string with C escapes.
+    const script: string = JSON.parse(phase.shellScript);
+    if (script.includes('SOURCEMAP_FILE=')) return xcode;
+    const lines = script.split('\n');
+    const call = lines.findIndex((line) => line.includes('react-native-xcode.sh'));
+    if (call < 0) throw new Error(`The "${BUNDLE_PHASE}" build phase no longer runs react-native-xcode.sh`);
+    lines.splice(call, 0, SOURCE_MAP_EXPORT);
+    phase.shellScript = JSON.stringify(lines.join('\n'));
+    return xcode;
+  });
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
   // A store build has refused any consent debug setting above.
   const consentDebug = isRelease(process.env) ? {} : consentDebugSettings(process.env);
-  return withEnglishOnly({
-    ...(config as ExpoConfig),
-    ios: {
-      ...config.ios,
-      ...(settings.iosAppStoreUrl ? { appStoreUrl: settings.iosAppStoreUrl } : {}),
-    },
-    plugins: withAppIds(config.plugins, settings),
-    extra: {
-      ...config.extra,
-      adUnitIdAndroid: settings.adUnitIdAndroid,
-      adUnitIdIos: settings.adUnitIdIos,
-      shopLink: settings.shopLink,
-      androidStoreId: settings.androidStoreId,
-      ...consentDebug,
-    },
-  });
+  return withIosSourceMap(
+    withEnglishOnly({
+      ...(config as ExpoConfig),
+      ios: {
+        ...config.ios,
+        ...(settings.iosAppStoreUrl ? { appStoreUrl: settings.iosAppStoreUrl } : {}),
+      },
+      plugins: withAppIds(config.plugins, settings),
+      extra: {
+        ...config.extra,
+        adUnitIdAndroid: settings.adUnitIdAndroid,
+        adUnitIdIos: settings.adUnitIdIos,
+        shopLink: settings.shopLink,
+        androidStoreId: settings.androidStoreId,
+        ...consentDebug,
+      },
+    }),
+  );
 };

@@ -1,14 +1,16 @@
 // Generates the Android and iOS projects as `expo prebuild` makes them for a store
 // build and checks what they hold: ad IDs, permissions, launch screen, Info.plist
-// keys, SKAdNetwork identifiers, no tracking, privacy manifest, orientations.
-// Everything is generated into temporary folders, offline, without installing
-// anything; the checkout never gets an android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
-import { XML } from 'expo/config-plugins';
+// keys, SKAdNetwork identifiers, no tracking, privacy manifest, orientations, the
+// Hermes source maps of the release builds. Everything is generated into
+// temporary folders, offline, without installing anything; the checkout never
+// gets an android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
+import { IOSConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp, { type Sharp } from 'sharp';
 import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
@@ -108,6 +110,19 @@ describe('Android project', () => {
     assert.equal(activity.$['android:screenOrientation'], 'portrait');
   });
 
+  test('the release build has Hermes write a source map, so it embeds the lean bytecode', () => {
+    // The react block of app/build.gradle leaves hermesFlags to the React
+    // Native Gradle plugin, or keeps -output-source-map among its own.
+    const gradle = read(release, 'android/app/build.gradle').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const own = gradle.match(/hermesFlags\s*=\s*\[([^\]]*)\]/);
+    if (own) assert.match(own[1], /"-output-source-map"/);
+    const plugin = dirname(require.resolve('@react-native/gradle-plugin/package.json', { paths: [dirname(require.resolve('react-native/package.json'))] }));
+    const extension = readFileSync(join(plugin, 'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt'), 'utf8');
+    const defaults = extension.match(/val hermesFlags[^=]*=[\s\S]*?\.convention\(listOf\(([^)]*)\)\)/);
+    assert.ok(defaults, "the React Native Gradle plugin's hermesFlags default was not found");
+    assert.match(defaults[1], /"-output-source-map"/);
+  });
+
   test('the launch screen shows our picture on the page tint, in every density', async () => {
     const { resources: styles } = await xml(dev, `${MAIN}/res/values/styles.xml`);
     const splash = styles.style.find((s: any) => s.$.name === 'Theme.App.SplashScreen');
@@ -150,6 +165,42 @@ describe('iOS project', () => {
       const manifest = readPlist(dir, `${IOS}/PrivacyInfo.xcprivacy`);
       assert.equal(manifest.NSPrivacyTracking, false);
       assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
+    }
+  });
+
+  test('the release build hands react-native-xcode.sh a source map file among its derived files', () => {
+    // The installed script still turns SOURCEMAP_FILE into Hermes' source-map flag.
+    const xcodeScript = read(root, 'node_modules/react-native/scripts/react-native-xcode.sh');
+    assert.match(xcodeScript, /if \[\[ ! -z "\$SOURCEMAP_FILE" \]\]; then\s+EMIT_SOURCEMAP=true/);
+    assert.match(xcodeScript, /EMIT_SOURCEMAP == true \]\]; then\s+EXTRA_COMPILER_ARGS="\$EXTRA_COMPILER_ARGS -output-source-map"/);
+
+    // Run the generated "Bundle React Native code and images" phase as Xcode
+    // would for a release build, with node and react-native-xcode.sh stood in
+    // for: the stand-in reports the SOURCEMAP_FILE it was started with.
+    const project = IOSConfig.XcodeUtils.getPbxproj(release);
+    const phases: Record<string, { name?: string; shellScript?: string }> = project.hash.project.objects.PBXShellScriptBuildPhase;
+    const phase = Object.values(phases).find((p) => typeof p === 'object' && p.name === '"Bundle React Native code and images"');
+    assert.ok(phase?.shellScript, 'no "Bundle React Native code and images" build phase');
+    const stubs = mkdtempSync(join(tmpdir(), 'roux-xcode-phase-'));
+    try {
+      writeFileSync(join(stubs, 'node'), `#!/bin/sh\ncase "$*" in *react-native-xcode.sh*) echo "${stubs}/react-native-xcode.sh" ;; *) echo stub ;; esac\n`);
+      writeFileSync(join(stubs, 'react-native-xcode.sh'), '#!/bin/sh\necho "SOURCEMAP_FILE=$SOURCEMAP_FILE"\n');
+      for (const file of ['node', 'react-native-xcode.sh']) chmodSync(join(stubs, file), 0o755);
+      const derived = join(stubs, 'DerivedSources');
+      mkdirSync(derived);
+      const xcodeEnv: Record<string, string> = {
+        PATH: `${stubs}:${process.env.PATH}`,
+        CONFIGURATION: 'Release',
+        SRCROOT: join(release, 'ios'),
+        PROJECT_DIR: join(release, 'ios'),
+        DERIVED_FILE_DIR: derived,
+        CONFIGURATION_BUILD_DIR: join(stubs, 'Build'),
+      };
+      const run = spawnSync('bash', ['-c', JSON.parse(phase.shellScript)], { encoding: 'utf8', env: xcodeEnv as NodeJS.ProcessEnv });
+      assert.equal(run.status, 0, run.stderr);
+      assert.equal(run.stdout.trim().split('\n').at(-1), `SOURCEMAP_FILE=${join(derived, 'main.jsbundle.map')}`);
+    } finally {
+      rmSync(stubs, { recursive: true, force: true });
     }
   });
 
