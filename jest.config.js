@@ -9,7 +9,9 @@ const transformIgnorePatterns = [
 const project = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // tools/release/*.jest.ts: the release settings as the app reads them from a
+  // build's embedded config (the rest of tools/ runs on Node's test runner).
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/release/*.jest.ts'],
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.ts'],
 });

@@ -47,11 +47,11 @@ const measured = ONLY ? screens.filter((s) => ONLY.includes(s.key)) : screens;
 
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
-function expoExport(platforms: string[], outDir: string): number {
+function expoExport(platforms: string[], outDir: string, extra: string[] = []): number {
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir],
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', ...platforms.flatMap((p) => ['--platform', p]), ...extra, '--output-dir', outDir],
     { cwd: ROOT, env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
@@ -351,7 +351,8 @@ async function main(): Promise<void> {
     log('Building the Android and iOS bundles...');
     const dir = mkdtempSync(join(tmpdir(), 'roux-bench-'));
     try {
-      build.native = expoExport(['android', 'ios'], dir);
+      // As the store builds compile them: with source maps, so without Hermes' debug info.
+      build.native = expoExport(['android', 'ios'], dir, ['--source-maps']);
       android = hermesBundles(dir, 'android');
       ios = hermesBundles(dir, 'ios');
       nativeFonts = fonts(dir);
@@ -407,7 +408,7 @@ async function main(): Promise<void> {
     label: 'Android Hermes bundle',
     unit: 'bytes',
     summary: one(sum(android)),
-    budget: { on: 'value', max: 3e6, text: '<= 3 MB' },
+    budget: { on: 'value', max: 2.4e6, text: '<= 2.4 MB' },
     ...(android.length === 0 ? { error: nativeError ?? 'no .hbc file' } : {}),
   });
   rows.push({
@@ -415,7 +416,7 @@ async function main(): Promise<void> {
     label: 'iOS Hermes bundle',
     unit: 'bytes',
     summary: one(sum(ios)),
-    budget: { on: 'value', max: 3e6, text: '<= 3 MB' },
+    budget: { on: 'value', max: 2.4e6, text: '<= 2.4 MB' },
     ...(ios.length === 0 ? { error: nativeError ?? 'no .hbc file' } : {}),
   });
   rows.push({ key: 'native.fonts', label: `Native fonts (${nativeFonts.length} files)`, unit: 'bytes', summary: one(sum(nativeFonts)) });

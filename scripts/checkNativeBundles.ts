@@ -1,15 +1,17 @@
-// Checks the Hermes bundles that `expo export` made for Android and iOS: the
-// JavaScript a store build embeds. Strings survive Hermes compilation, so a
-// module's string literals and exported names tell whether it made it in.
+// Checks the Hermes bundles that `expo export --source-maps` made for Android
+// and iOS: the bytecode a store build embeds, which its release build compiles
+// with a source map (without one, Hermes embeds its debug info and the bundle
+// grows by about a quarter). Strings survive Hermes compilation, so a module's
+// string literals and exported names tell whether it made it in.
 //
 // Every marker is first looked up in the source it stands for, so a marker
 // that no longer names anything fails here instead of passing unnoticed.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, process.argv[2] ?? 'dist-native');
-const MAX_BYTES = 3_000_000;
+const MAX_BYTES = 2_400_000;
 
 type Marker = { text: string; source: string; what: string };
 
@@ -57,6 +59,7 @@ for (const platform of ['android', 'ios']) {
     continue;
   }
   const file = join(dir, files[0]);
+  if (!existsSync(`${file}.map`)) failures.push(`${platform}: ${files[0]} has no source map beside it: export with --source-maps, as the store builds compile`);
   const size = statSync(file).size;
   const text = readFileSync(file).toString('latin1');
   const mb = (size / 1e6).toFixed(2);
@@ -67,7 +70,7 @@ for (const platform of ['android', 'ios']) {
   for (const marker of absent) {
     if (text.includes(marker.text)) failures.push(`${platform}: ${marker.what} is in the bundle ("${marker.text}")`);
   }
-  console.log(`${platform}: ${files[0]}, ${mb} MB`);
+  console.log(`${platform}: ${files[0]}, ${mb} MB as shipped (at most ${MAX_BYTES / 1e6} MB)`);
 }
 
 if (failures.length > 0) {

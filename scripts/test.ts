@@ -7,13 +7,15 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
   { name: 'typecheck', command: ['tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', command: ['eslint', '.', '--max-warnings', '0'] },
   { name: 'unit and component tests', command: ['jest', '--ci'] },
-  { name: 'cube model, content and benchmark tests', command: ['node', '--test', 'tools/**/*.test.ts', 'bench/*.test.ts'] },
+  { name: 'cube model, content, release settings and benchmark tests', command: ['node', '--test', 'tools/**/*.test.ts', 'bench/*.test.ts'] },
   { name: 'pictures up to date', command: ['node', 'tools/pictures/main.ts', '--check'] },
   { name: 'web export', command: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: offline },
   { name: 'browser tests', command: ['node', 'e2e/run.ts'] },
   {
+    // With source maps, as the store builds make them: without one, Hermes
+    // embeds its debug info in the bytecode.
     name: 'Android and iOS bundles',
-    command: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+    command: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', 'dist-native'],
     env: offline,
   },
   { name: 'what the Android and iOS bundles hold', command: ['node', 'scripts/checkNativeBundles.ts', 'dist-native'] },

@@ -1,45 +1,30 @@
 // Generates the Android and iOS projects as `expo prebuild` makes them for a store
 // build and checks what they hold: ad IDs, permissions, launch screen, Info.plist
-// keys, privacy manifest, orientations. Everything is generated into temporary
-// folders, offline, without installing anything; the checkout never gets an
-// android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
-import { XML } from 'expo/config-plugins';
+// keys, SKAdNetwork identifiers, no tracking, privacy manifest, orientations, the
+// Hermes source maps of the release builds. Everything is generated into
+// temporary folders, offline, without installing anything; the checkout never
+// gets an android/ or ios/ folder. Run: npx node --test tools/release/prebuild.check.ts
+import { IOSConfig, XML } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
+import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
 import { appConfig } from './appConfig.ts';
+import { expo, projectRoot as root, type Run } from './expoCli.ts';
 import { validStoreSettings } from './storeSettings.ts';
 
+const require = createRequire(import.meta.url);
 // The plist reader that the config plugins use (a CommonJS module with a default export).
-const plist: { parse: (text: string) => unknown } = createRequire(import.meta.url)('@expo/plist').default;
+const plist: { parse: (text: string) => unknown } = require('@expo/plist').default;
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PAGE_TINT = '#FDF3ED';
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
-// The SKAdNetwork identifiers that app.json gives the ads SDK's plugin.
-const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
-const SKADNETWORK_IDS: string[] = appJson.expo.plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')[1].skAdNetworkItems;
-
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
-
-type Run = { status: number | null; output: string };
-
-// The Expo CLI from node_modules, offline, with none of the caller's ROUX_* settings.
-function expo(cwd: string, args: string[], extra: Record<string, string> = {}): Promise<Run> {
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
-  for (const key of Object.keys(env)) if (key.startsWith('ROUX_')) delete env[key];
-  const child = spawn(join(root, 'node_modules', '.bin', 'expo'), args, { cwd, env: { ...env, ...extra } as NodeJS.ProcessEnv });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk));
-  return new Promise((resolve) => child.on('close', (status) => resolve({ status, output })));
-}
 
 // A copy of what prebuild reads: the app config, package.json, the pictures, and
 // node_modules by a link.
@@ -125,6 +110,19 @@ describe('Android project', () => {
     assert.equal(activity.$['android:screenOrientation'], 'portrait');
   });
 
+  test('the release build has Hermes write a source map, so it embeds the lean bytecode', () => {
+    // The react block of app/build.gradle leaves hermesFlags to the React
+    // Native Gradle plugin, or keeps -output-source-map among its own.
+    const gradle = read(release, 'android/app/build.gradle').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const own = gradle.match(/hermesFlags\s*=\s*\[([^\]]*)\]/);
+    if (own) assert.match(own[1], /"-output-source-map"/);
+    const plugin = dirname(require.resolve('@react-native/gradle-plugin/package.json', { paths: [dirname(require.resolve('react-native/package.json'))] }));
+    const extension = readFileSync(join(plugin, 'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt'), 'utf8');
+    const defaults = extension.match(/val hermesFlags[^=]*=[\s\S]*?\.convention\(listOf\(([^)]*)\)\)/);
+    assert.ok(defaults, "the React Native Gradle plugin's hermesFlags default was not found");
+    assert.match(defaults[1], /"-output-source-map"/);
+  });
+
   test('the launch screen shows our picture on the page tint, in every density', async () => {
     const { resources: styles } = await xml(dev, `${MAIN}/res/values/styles.xml`);
     const splash = styles.style.find((s: any) => s.$.name === 'Theme.App.SplashScreen');
@@ -153,12 +151,57 @@ describe('iOS project', () => {
     assert.equal(readPlist(release, `${IOS}/Info.plist`).GADApplicationIdentifier, releaseEnv.ROUX_ADMOB_IOS_APP_ID);
   });
 
-  test("Google's SKAdNetwork identifiers, its own first, and no export-compliance question", () => {
-    const ids = info().SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier);
-    assert.equal(ids[0], 'cstr6suwn9.skadnetwork');
-    assert.deepEqual(ids, SKADNETWORK_IDS);
-    assert.ok(ids.length >= 40, `${ids.length} identifiers`);
-    assert.equal(info().ITSAppUsesNonExemptEncryption, false);
+  test("Google's SKAdNetwork identifiers for AdMob, as pinned, in order; no export-compliance question", () => {
+    for (const dir of [dev, release]) {
+      const plist = readPlist(dir, `${IOS}/Info.plist`);
+      assert.deepEqual(plist.SKAdNetworkItems.map((item: { SKAdNetworkIdentifier: string }) => item.SKAdNetworkIdentifier), admobSkAdNetworks);
+      assert.equal(plist.ITSAppUsesNonExemptEncryption, false);
+    }
+  });
+
+  test('no tracking: no App Tracking Transparency prompt, and a privacy manifest that declares none', () => {
+    for (const dir of [dev, release]) {
+      assert.equal('NSUserTrackingUsageDescription' in readPlist(dir, `${IOS}/Info.plist`), false);
+      const manifest = readPlist(dir, `${IOS}/PrivacyInfo.xcprivacy`);
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
+    }
+  });
+
+  test('the release build hands react-native-xcode.sh a source map file among its derived files', () => {
+    // The installed script still turns SOURCEMAP_FILE into Hermes' source-map flag.
+    const xcodeScript = read(root, 'node_modules/react-native/scripts/react-native-xcode.sh');
+    assert.match(xcodeScript, /if \[\[ ! -z "\$SOURCEMAP_FILE" \]\]; then\s+EMIT_SOURCEMAP=true/);
+    assert.match(xcodeScript, /EMIT_SOURCEMAP == true \]\]; then\s+EXTRA_COMPILER_ARGS="\$EXTRA_COMPILER_ARGS -output-source-map"/);
+
+    // Run the generated "Bundle React Native code and images" phase as Xcode
+    // would for a release build, with node and react-native-xcode.sh stood in
+    // for: the stand-in reports the SOURCEMAP_FILE it was started with.
+    const project = IOSConfig.XcodeUtils.getPbxproj(release);
+    const phases: Record<string, { name?: string; shellScript?: string }> = project.hash.project.objects.PBXShellScriptBuildPhase;
+    const phase = Object.values(phases).find((p) => typeof p === 'object' && p.name === '"Bundle React Native code and images"');
+    assert.ok(phase?.shellScript, 'no "Bundle React Native code and images" build phase');
+    const stubs = mkdtempSync(join(tmpdir(), 'roux-xcode-phase-'));
+    try {
+      writeFileSync(join(stubs, 'node'), `#!/bin/sh\ncase "$*" in *react-native-xcode.sh*) echo "${stubs}/react-native-xcode.sh" ;; *) echo stub ;; esac\n`);
+      writeFileSync(join(stubs, 'react-native-xcode.sh'), '#!/bin/sh\necho "SOURCEMAP_FILE=$SOURCEMAP_FILE"\n');
+      for (const file of ['node', 'react-native-xcode.sh']) chmodSync(join(stubs, file), 0o755);
+      const derived = join(stubs, 'DerivedSources');
+      mkdirSync(derived);
+      const xcodeEnv: Record<string, string> = {
+        PATH: `${stubs}:${process.env.PATH}`,
+        CONFIGURATION: 'Release',
+        SRCROOT: join(release, 'ios'),
+        PROJECT_DIR: join(release, 'ios'),
+        DERIVED_FILE_DIR: derived,
+        CONFIGURATION_BUILD_DIR: join(stubs, 'Build'),
+      };
+      const run = spawnSync('bash', ['-c', JSON.parse(phase.shellScript)], { encoding: 'utf8', env: xcodeEnv as NodeJS.ProcessEnv });
+      assert.equal(run.status, 0, run.stderr);
+      assert.equal(run.stdout.trim().split('\n').at(-1), `SOURCEMAP_FILE=${join(derived, 'main.jsbundle.map')}`);
+    } finally {
+      rmSync(stubs, { recursive: true, force: true });
+    }
   });
 
   test('English only', () => {
@@ -196,10 +239,8 @@ describe('iOS project', () => {
     assert.equal(`#${hex}`.toUpperCase(), PAGE_TINT);
   });
 
-  test('the privacy manifest declares the required-reason APIs, no tracking, and is in the app target', () => {
+  test('the privacy manifest declares the required-reason APIs and is in the app target', () => {
     const manifest = readPlist(dev, `${IOS}/PrivacyInfo.xcprivacy`);
-    assert.equal(manifest.NSPrivacyTracking, false);
-    assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
     const reasons = Object.fromEntries(
       manifest.NSPrivacyAccessedAPITypes.map((t: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }) => [
         t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),

@@ -58,6 +58,20 @@ test('malformed values are named with what was given', () => {
   }
 });
 
+test('the consent debug settings are refused, in the same one error as any other problem', () => {
+  const geography = failure({ ...valid, ROUX_CONSENT_DEBUG_GEOGRAPHY: 'EEA' });
+  assert.ok(geography.includes('ROUX_CONSENT_DEBUG_GEOGRAPHY is set ("EEA")'), geography);
+  assert.deepEqual(named(geography), []);
+
+  const all = failure({ ...valid, ROUX_SHOP_LINK: undefined, ROUX_CONSENT_DEBUG_GEOGRAPHY: 'NOT_EEA', ROUX_CONSENT_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' });
+  assert.deepEqual(named(all), ['ROUX_SHOP_LINK']);
+  assert.ok(all.includes('ROUX_CONSENT_DEBUG_GEOGRAPHY is set ("NOT_EEA")'), all);
+  assert.ok(all.includes('ROUX_CONSENT_TEST_DEVICE_IDS is set ("33BE2250B43518CCDA7DE426D04EE231")'), all);
+
+  // Blank is unset, as for every other variable.
+  assert.doesNotThrow(() => releaseSettings({ ...valid, ROUX_CONSENT_DEBUG_GEOGRAPHY: ' ', ROUX_CONSENT_TEST_DEVICE_IDS: '' }));
+});
+
 test('only ROUX_RELEASE set to something other than 0 asks for a store build', () => {
   const cases: [string | undefined, boolean][] = [[undefined, false], ['', false], ['0', false], ['false', false], ['1', true], ['true', true]];
   for (const [value, expected] of cases) assert.equal(isRelease({ ROUX_RELEASE: value }), expected, String(value));
