@@ -16,6 +16,7 @@ import { createHomeState, openShopLink } from './homeState';
 import { MenuTile } from './MenuTile';
 import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
+import { PrivacyChoicesButton } from './PrivacyChoicesButton';
 import { RatingDialog } from './rating/RatingDialog';
 
 const TITLE_SIZES = [43, 25] as const;
@@ -123,7 +124,9 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
       {/* The empty last share, at least as tall as the system's bottom bar
           (Android's navigation bar, the iPhone's home indicator), so the
           bottom row and its taps stay clear of it. */}
-      <View style={[styles.bottomSpace, { minHeight: insets.bottom }]} testID="home-bottom-space" />
+      <View style={[styles.bottomSpace, { minHeight: insets.bottom }]} testID="home-bottom-space">
+        <PrivacyChoicesButton choices={state} />
+      </View>
       <RatingDialog prompt={state.ratingPrompt} />
     </View>
   );
