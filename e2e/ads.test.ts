@@ -59,6 +59,15 @@ describe('interstitial ads on the web', () => {
     await page.context().close();
   });
 
+  test('no consent step on the web: the loads go out as before and the menu offers no privacy choices', async () => {
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    await until(() => consoleLines.filter((line) => line.startsWith(FAILED)).length >= 3, 'three failed loads', consoleLines);
+    assert.equal(await page.getByRole('button', { name: 'Privacy choices' }).count(), 0);
+    assert.equal(await page.getByTestId('home-bottom-space').evaluate((element) => element.childElementCount), 0);
+    assert.deepEqual(consoleLines.filter((line) => /consent|privacy/i.test(line)), []);
+    await page.context().close();
+  });
+
   test('the web bundle holds the web ad client and no code of the ads SDK', () => {
     const dir = resolve(DIST, '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(dir)
@@ -75,6 +84,8 @@ describe('interstitial ads on the web', () => {
       ['RNGoogleMobileAdsModule', 'specs/modules/NativeGoogleMobileAdsModule.ts'],
       ['google_mobile_ads_', 'ads/MobileAd.ts'],
       ['createForAdRequest', 'ads/InterstitialAd.ts'],
+      ['RNGoogleMobileAdsConsentModule', 'specs/modules/NativeConsentModule.ts'],
+      ["AdsConsent.requestInfoUpdate(*) 'options' expected an object value.", 'AdsConsent.ts'],
     ];
     for (const [marker, sourceFile] of markers) {
       assert.ok(readFileSync(join(sdk, sourceFile), 'utf8').includes(marker), `${marker} is in the SDK's ${sourceFile}`);

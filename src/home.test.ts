@@ -6,8 +6,9 @@ import { _HomeState, logRatingButton } from './homeState';
 import { fakePlatform } from '../test/ratingFakes';
 import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
 
-// The ad client is the fake's; the SDK's native side is not needed here.
+// The ad and consent clients are the fakes'; the SDK's native side is not needed here.
 jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -16,7 +17,7 @@ function setup() {
   const ads = new FakeAdClient();
   const platform = fakePlatform();
   const prompt = new RatingPrompt({ keyPrefix: 'p_', androidStoreId: 'com.example.cube', platform, os: 'android', now: () => 1000 });
-  const state = new _HomeState({ ads, adUnitId: 'unit', os: 'android', ratingPrompt: prompt });
+  const state = new _HomeState({ ads, consent: null, adUnitId: 'unit', os: 'android', ratingPrompt: prompt });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   return { ads, platform, prompt, state, lines };

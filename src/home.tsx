@@ -8,6 +8,7 @@ import * as content from './content/home';
 import { createHomeState, openShopLink } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
+import { PrivacyChoicesButton } from './PrivacyChoicesButton';
 import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
 import { moveFocusTo } from './platform/focus';
@@ -45,10 +46,10 @@ const UNMEASURED: MenuLayout = {
   shopScale: 1,
 };
 
-function layoutFor(width: number, height: number, insets: Insets, m: TextMeasures[]): MenuLayout {
+function layoutFor(width: number, height: number, insets: Insets, m: TextMeasures[], footer: number): MenuLayout {
   const sections = m.slice(2, 2 + content.sections.length);
   const [rate, shop] = m.slice(2 + content.sections.length);
-  return menuLayout(width, height, insets, { title: [m[0], m[1]], sections, rate, shop });
+  return menuLayout(width, height, insets, { title: [m[0], m[1]], sections, rate, shop }, footer);
 }
 
 // A text's style at a share of its size, its lines a fixed multiple of the size apart.
@@ -60,7 +61,11 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
   const { measures, copies } = useTextMeasures(MENU_TEXTS, styles.label);
-  const layout = measures ? layoutFor(frame.width, frame.height, insets, measures) : UNMEASURED;
+  // Where the ads SDK asks for a privacy choices entry, the last share holds it.
+  const privacyShown = useSyncExternalStore(state.subscribe, state.isPrivacyChoicesShown);
+  const [privacyHeight, setPrivacyHeight] = useState(0);
+  const footer = privacyShown ? privacyHeight : 0;
+  const layout = measures ? layoutFor(frame.width, frame.height, insets, measures, footer) : UNMEASURED;
   const { grown } = layout;
   // In the grid each row takes its shares of the screen; grown, the height the layout gives it.
   const row = (shares: number, height: number) => (grown ? { height } : { flex: shares });
@@ -177,10 +182,16 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
             </View>
           </View>
         )}
-        {/* The empty last share, at least as tall as the system's bottom bar
-            (Android's navigation bar, the iPhone's home indicator), so the
-            bottom row and its taps stay clear of it. */}
-        <View style={[row(1, layout.bottomSpace), { minHeight: insets.bottom }]} testID="home-bottom-space" />
+        {/* The last share, at least as tall as the system's bottom bar
+            (Android's navigation bar, the iPhone's home indicator) and what
+            stands above it, so the bottom row and its taps stay clear of it.
+            It is empty but where the privacy choices entry is required. */}
+        <View
+          style={[row(1, layout.bottomSpace), styles.lastShare, { minHeight: insets.bottom + footer, paddingBottom: insets.bottom }]}
+          testID="home-bottom-space"
+        >
+          {privacyShown && <PrivacyChoicesButton onPress={state.openPrivacyChoices} onHeight={setPrivacyHeight} />}
+        </View>
       </ScrollView>
       </View>
       {copies}
@@ -204,6 +215,7 @@ const styles = StyleSheet.create({
   sectionSlot: { alignItems: 'center' },
   sectionColumn: { flex: 1, width: '100%', maxWidth: SECTION_MAX_WIDTH },
   bottomRow: { flexDirection: 'row' },
+  lastShare: { justifyContent: 'center' },
   rateSlot: { flex: 2 },
   shopSlot: { flex: 3 },
 });

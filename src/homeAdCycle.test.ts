@@ -1,12 +1,16 @@
 // The home screen's interstitial cycle, driven through the fake ad client:
 // each case is a sequence of events and the client calls, console lines and
 // state that it must leave behind.
+import type { AdClient } from './ads/AdClient';
+import type { ConsentClient, ConsentInfo } from './ads/ConsentClient';
 import { _HomeState } from './homeState';
 import { FakeAdClient, type FakeAd, type FakeCall } from '../test/FakeAdClient';
+import { FakeConsentClient } from '../test/FakeConsentClient';
 import type { RatingPrompt } from './rating/RatingPrompt';
 
-// The ad client is the fake's; the SDK's native side is not needed here.
+// The ad and consent clients are the fakes'; the SDK's native side is not needed here.
 jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -69,7 +73,7 @@ type Run = {
 
 function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
   const ads = new FakeAdClient();
-  const state = new _HomeState({ ads, adUnitId: UNIT, os, ratingPrompt: unusedPrompt });
+  const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os, ratingPrompt: unusedPrompt });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   const opens: number[] = [];
@@ -337,4 +341,209 @@ test('every request is for the ad unit and carries the eight keywords, in order'
       keywords: ['game', 'puzzles', 'videogames', 'fun', 'rubiks cube', 'magic cube', 'brain teaser', 'smart'],
     });
   }
+});
+
+// The consent step in front of the cycle, driven through the fake consent
+// client: each case is a sequence of events, and the calls into both clients
+// (in one list, in the order they were made), console lines and entry state
+// that it must leave behind.
+describe('the consent step before the cycle', () => {
+  const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+  const DENIED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+  const ALLOWED_WITH_ENTRY: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+  const DENIED_WITH_ENTRY: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+  const CONSENT_ERROR = 'code: consent-update-failed, domain: fake, message: No network.';
+  const INFO_ERROR = 'code: unknown, domain: fake, message: Gone.';
+  const FORM_ERROR = 'code: privacy-options-form-error, domain: fake, message: No form.';
+  const STEP_FAILED = (message: string) => `Consent step failed: ${message}`;
+  const FORM_FAILED = `Privacy options form failed: ${FORM_ERROR}`;
+
+  type ConsentStep =
+    | 'start'
+    | 'end'
+    | 'tap'
+    | 'loadOk'
+    | 'loadFail'
+    | 'dismissed'
+    | 'gatherEnds'
+    | 'gatherFails'
+    | 'infoFails'
+    | 'privacyTap'
+    | 'privacyCloses'
+    | 'privacyFails'
+    | { info: ConsentInfo }
+    | { entry?: boolean; changes?: number; outstandingLoads?: number; consentCalls?: number };
+
+  type ConsentCase = { name: string; steps: ConsentStep[]; calls: string[]; lines: string[] };
+
+  async function runWithConsent(steps: ConsentStep[]) {
+    const ads = new FakeAdClient();
+    const consent = new FakeConsentClient();
+    const trace: string[] = [];
+    // Both clients, each call written to the one trace as it is made.
+    const tracedAds: AdClient = {
+      load: (unit, request, callbacks) => (ads.load(unit, request, callbacks), traceAd()),
+      setFullScreenCallbacks: (ad, callbacks) => (ads.setFullScreenCallbacks(ad, callbacks), traceAd()),
+      show: (ad) => (ads.show(ad), traceAd()),
+      release: (ad) => (ads.release(ad), traceAd()),
+      setImmersiveMode: (ad, enabled) => (ads.setImmersiveMode(ad, enabled), traceAd()),
+    };
+    const traceAd = () => void trace.push(short(ads.calls.at(-1)!));
+    const tracedConsent: ConsentClient = {
+      gatherConsent: () => (trace.push('gatherConsent'), consent.gatherConsent()),
+      getConsentInfo: () => (trace.push('getConsentInfo'), consent.getConsentInfo()),
+      showPrivacyOptionsForm: () => (trace.push('showPrivacyOptionsForm'), consent.showPrivacyOptionsForm()),
+    };
+    const state = new _HomeState({ ads: tracedAds, consent: tracedConsent, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt });
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    let changes = 0;
+    state.subscribe(() => (changes += 1));
+    const made: FakeAd[] = [];
+    const lastShown = () => made.find((ad) => ad.description === ads.calls.filter((call) => call.op === 'show').at(-1)?.ad)!;
+
+    for (const [index, step] of steps.entries()) {
+      if (typeof step === 'object' && !('info' in step)) {
+        const at = `after step ${index}`;
+        if (step.entry !== undefined) expect([at, state.isPrivacyChoicesShown()]).toEqual([at, step.entry]);
+        if (step.changes !== undefined) expect([at, changes]).toEqual([at, step.changes]);
+        if (step.outstandingLoads !== undefined) expect([at, ads.outstandingLoads]).toEqual([at, step.outstandingLoads]);
+        if (step.consentCalls !== undefined) expect([at, consent.calls.length]).toEqual([at, step.consentCalls]);
+        continue;
+      }
+      if (typeof step === 'object') consent.infoIs(step.info);
+      else if (step === 'start') state.start();
+      else if (step === 'end') state.end();
+      else if (step === 'tap') state.openSection(() => trace.push('open'));
+      else if (step === 'loadOk') made.push(ads.loadSucceeds());
+      else if (step === 'loadFail') ads.loadFails(LOAD_ERROR);
+      else if (step === 'dismissed') ads.dismissed(lastShown());
+      else if (step === 'gatherEnds') consent.gatherEnds();
+      else if (step === 'gatherFails') consent.gatherFails(CONSENT_ERROR);
+      else if (step === 'infoFails') consent.infoFails(INFO_ERROR);
+      else if (step === 'privacyTap') state.openPrivacyChoices();
+      else if (step === 'privacyCloses') consent.privacyFormCloses();
+      else if (step === 'privacyFails') consent.privacyFormFails(FORM_ERROR);
+      // The state's own awaits after an answer.
+      await new Promise((done) => setImmediate(done));
+      expect(ads.outstandingLoads).toBeLessThanOrEqual(1);
+    }
+    return { trace, lines };
+  }
+
+  const consentCases: ConsentCase[] = [
+    {
+      name: 'the step comes first: the first load goes out once the SDK says ads may be requested',
+      steps: ['start', { outstandingLoads: 0 }, 'gatherEnds', { outstandingLoads: 0 }, { info: ALLOWED }, { outstandingLoads: 1 }, 'loadOk'],
+      calls: ['gatherConsent', 'getConsentInfo', 'load'],
+      lines: [loaded('FakeAd#1')],
+    },
+    {
+      name: 'ads not allowed: no load for the run, no failure line, every tap warns and opens',
+      steps: ['start', 'gatherEnds', { info: DENIED }, 'tap', 'end', 'start', 'tap', { outstandingLoads: 0, consentCalls: 2 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'open', 'open'],
+      lines: [WARNING, WARNING],
+    },
+    {
+      name: 'the step fails and an earlier run\'s consent allows requests: one line, then the cycle as usual',
+      steps: ['start', 'gatherFails', { info: ALLOWED }, 'loadFail', 'loadFail', 'loadFail', 'tap'],
+      calls: ['gatherConsent', 'getConsentInfo', 'load', 'load', 'load', 'open'],
+      lines: [STEP_FAILED(CONSENT_ERROR), FAILED, FAILED, FAILED, WARNING],
+    },
+    {
+      name: 'the step fails with no earlier consent: one line, no load, taps warn and open',
+      steps: ['start', 'gatherFails', { info: DENIED }, 'tap', { outstandingLoads: 0 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'open'],
+      lines: [STEP_FAILED(CONSENT_ERROR), WARNING],
+    },
+    {
+      name: 'the step fails and the information cannot be read either: still one line, no load',
+      steps: ['start', 'gatherFails', 'infoFails', 'tap', { outstandingLoads: 0, entry: false }],
+      calls: ['gatherConsent', 'getConsentInfo', 'open'],
+      lines: [STEP_FAILED(CONSENT_ERROR), WARNING],
+    },
+    {
+      name: 'the information cannot be read after the form: one line, no load, no entry',
+      steps: ['start', 'gatherEnds', 'infoFails', { outstandingLoads: 0, entry: false }],
+      calls: ['gatherConsent', 'getConsentInfo'],
+      lines: [STEP_FAILED(INFO_ERROR)],
+    },
+    {
+      name: 'a tap during the step opens the section at once, without an ad',
+      steps: ['start', 'tap', 'gatherEnds', 'tap', { info: ALLOWED }, 'loadOk', 'tap'],
+      calls: ['gatherConsent', 'open', 'getConsentInfo', 'open', 'load', 'callbacks FakeAd#1', 'show FakeAd#1', 'open'],
+      lines: [WARNING, WARNING, loaded('FakeAd#1')],
+    },
+    {
+      name: 'once per run: started again, on a remount or twice over, the step runs once',
+      steps: ['start', 'start', 'end', 'start', { consentCalls: 1 }, 'gatherEnds', { info: ALLOWED }, 'end', 'start', { consentCalls: 2, outstandingLoads: 1 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'load'],
+      lines: [],
+    },
+    {
+      name: 'the screen ends during the step: no load after it; the next mount loads without a new step',
+      steps: ['start', 'end', 'gatherEnds', { info: ALLOWED }, { outstandingLoads: 0 }, 'start', { outstandingLoads: 1, consentCalls: 2 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'load'],
+      lines: [],
+    },
+    {
+      name: 'the entry shows when the SDK requires it; its form opens once at a time, and a cycle not yet started starts after it',
+      steps: [
+        'start', { entry: false }, 'gatherEnds', { info: DENIED_WITH_ENTRY }, { entry: true, changes: 1, outstandingLoads: 0 },
+        'privacyTap', 'privacyTap', 'privacyCloses', { info: ALLOWED_WITH_ENTRY }, { entry: true, changes: 1, outstandingLoads: 1 },
+      ],
+      calls: ['gatherConsent', 'getConsentInfo', 'showPrivacyOptionsForm', 'getConsentInfo', 'load'],
+      lines: [],
+    },
+    {
+      name: 'a failed privacy options form: one line; the entry stays, and the started cycle is left as it is',
+      steps: ['start', 'gatherEnds', { info: ALLOWED_WITH_ENTRY }, 'loadOk', 'privacyTap', 'privacyFails', { info: ALLOWED_WITH_ENTRY }, { entry: true, outstandingLoads: 0 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'load', 'showPrivacyOptionsForm', 'getConsentInfo'],
+      lines: [loaded('FakeAd#1'), FORM_FAILED],
+    },
+    {
+      name: 'the form closing while an ad is on screen starts no load before its dismissal',
+      steps: [
+        'start', 'gatherEnds', { info: ALLOWED_WITH_ENTRY }, 'loadOk', 'tap', 'privacyTap', 'privacyCloses',
+        { info: ALLOWED_WITH_ENTRY }, { outstandingLoads: 0 }, 'dismissed', { outstandingLoads: 1 },
+      ],
+      calls: [
+        'gatherConsent', 'getConsentInfo', 'load', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
+        'showPrivacyOptionsForm', 'getConsentInfo', 'release FakeAd#1', 'load',
+      ],
+      lines: [loaded('FakeAd#1'), dismissed('FakeAd#1')],
+    },
+    {
+      name: 'after the form the SDK no longer allows requests: no further loads; the entry goes when no longer required',
+      steps: [
+        'start', 'gatherEnds', { info: ALLOWED_WITH_ENTRY }, 'loadOk', 'privacyTap', 'privacyCloses', { info: DENIED },
+        { entry: false, changes: 2 }, 'tap', 'dismissed', 'tap', { outstandingLoads: 0 },
+      ],
+      calls: [
+        'gatherConsent', 'getConsentInfo', 'load', 'showPrivacyOptionsForm', 'getConsentInfo',
+        'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1', 'open',
+      ],
+      lines: [loaded('FakeAd#1'), dismissed('FakeAd#1'), WARNING],
+    },
+    {
+      name: 'no entry, no form: a tap on the entry while it is not shown does nothing',
+      steps: ['start', 'privacyTap', 'gatherEnds', { info: ALLOWED }, 'privacyTap', { entry: false, changes: 0 }],
+      calls: ['gatherConsent', 'getConsentInfo', 'load'],
+      lines: [],
+    },
+  ];
+
+  test.each(consentCases)('$name', async ({ steps, calls, lines }) => {
+    const result = await runWithConsent(steps);
+    expect(result.trace).toEqual(calls);
+    expect(result.lines).toEqual(lines);
+  });
+
+  test('without a consent step (the web) the first load goes out as the screen starts', () => {
+    const ads = new FakeAdClient();
+    const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt });
+    state.start();
+    expect(ads.calls.map(short)).toEqual(['load']);
+    expect(state.isPrivacyChoicesShown()).toBe(false);
+  });
 });

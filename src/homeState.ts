@@ -1,9 +1,12 @@
-// The home menu's state for the whole run: the interstitial ad cycle, the
-// rating prompt and its button listener, and the shop link.
+// The home menu's state for the whole run: the consent step and the privacy
+// choices entry, the interstitial ad cycle, the rating prompt and its button
+// listener, and the shop link.
 import { Platform } from 'react-native';
 
 import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
+import type { ConsentClient, ConsentInfo } from './ads/ConsentClient';
 import { createGoogleAdClient } from './ads/googleAdClient';
+import { createGoogleConsentClient } from './ads/googleConsentClient';
 import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import { launchUrl } from './platform/urlLauncher';
 import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
@@ -38,6 +41,8 @@ export function logRatingButton(button: RatingButton): boolean {
 
 export type HomeStateOptions = {
   ads: AdClient;
+  // The ads SDK's consent step; null where the build has none (the web).
+  consent: ConsentClient | null;
   adUnitId: string;
   os: typeof Platform.OS;
   ratingPrompt: RatingPrompt;
@@ -45,6 +50,14 @@ export type HomeStateOptions = {
 
 // The home screen's state: made once per run, it keeps at most one
 // interstitial ready and shows it when a section opens.
+//
+// On the phones the run starts with the ads SDK's consent step: the SDK is
+// asked for the current consent information and shows its consent form when
+// one is required. No ad is requested until the step has ended, and none at
+// all unless the SDK then says ads may be requested. The menu is drawn and
+// usable meanwhile; a section opens at once, without an ad. Where the SDK says
+// a privacy options entry point is required, the menu offers "Privacy
+// choices", which opens the SDK's privacy options form.
 export class _HomeState {
   private readonly _adUnitId: string;
   private _loadedAd: InterstitialAd | null = null;
@@ -57,8 +70,24 @@ export class _HomeState {
   private _loadOutstanding = false;
   private _attached = false;
 
+  private readonly _consent: ConsentClient | null;
+  // The consent step runs once per run, however often the screen starts.
+  private _consentStep: 'not run' | 'running' | 'ended';
+  // What the SDK said last: whether ads may be requested, and whether the
+  // privacy choices entry is shown.
+  private _mayRequestAds: boolean;
+  private _privacyChoicesShown = false;
+  // The privacy options form is open: further taps on the entry do nothing.
+  private _privacyFormOpen = false;
+  // The first load has been asked for.
+  private _cycleStarted = false;
+  private readonly _subscribers = new Set<() => void>();
+
   constructor(options: HomeStateOptions) {
     this._ads = options.ads;
+    this._consent = options.consent;
+    this._consentStep = options.consent ? 'not run' : 'ended';
+    this._mayRequestAds = !options.consent;
     this._adUnitId = options.adUnitId;
     this._os = options.os;
     this._ratingPrompt = options.ratingPrompt;
@@ -69,9 +98,11 @@ export class _HomeState {
   }
 
   // The screen is attached. React's development mode may attach, end and
-  // attach again; a load already under way or an ad already held is kept.
+  // attach again; a load already under way or an ad already held is kept,
+  // and the consent step is not run again.
   start(): void {
     this._attached = true;
+    if (this._consent && this._consentStep === 'not run') void this._runConsentStep(this._consent);
     this._createInterstitialAd();
   }
 
@@ -95,14 +126,83 @@ export class _HomeState {
     void prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
   }
 
+  // Whether the menu shows "Privacy choices".
+  isPrivacyChoicesShown = (): boolean => this._privacyChoicesShown;
+
+  // Calls onChange whenever the privacy choices entry shows or goes; returns the unsubscribe.
+  subscribe = (onChange: () => void): (() => void) => {
+    this._subscribers.add(onChange);
+    return () => void this._subscribers.delete(onChange);
+  };
+
+  // "Privacy choices": the SDK's privacy options form, then the consent
+  // information read again. A failed form writes one line; nothing shows.
+  openPrivacyChoices = (): void => {
+    const consent = this._consent;
+    if (!consent || !this._privacyChoicesShown || this._privacyFormOpen) return;
+    this._privacyFormOpen = true;
+    void this._showPrivacyOptionsForm(consent);
+  };
+
+  private async _runConsentStep(consent: ConsentClient): Promise<void> {
+    this._consentStep = 'running';
+    const failures: unknown[] = [];
+    try {
+      await consent.gatherConsent();
+    } catch (error) {
+      failures.push(error);
+    }
+    // After a failure the SDK still knows an earlier run's consent.
+    const info = await this._readConsentInfo(consent, failures);
+    if (failures.length > 0) console.log(`Consent step failed: ${messageOf(failures[0])}`);
+    this._consentStep = 'ended';
+    if (info) this._takeConsentInfo(info);
+  }
+
+  private async _showPrivacyOptionsForm(consent: ConsentClient): Promise<void> {
+    const failures: unknown[] = [];
+    try {
+      await consent.showPrivacyOptionsForm();
+    } catch (error) {
+      failures.push(error);
+    }
+    const info = await this._readConsentInfo(consent, failures);
+    if (failures.length > 0) console.log(`Privacy options form failed: ${messageOf(failures[0])}`);
+    this._privacyFormOpen = false;
+    if (info) this._takeConsentInfo(info);
+  }
+
+  private async _readConsentInfo(consent: ConsentClient, failures: unknown[]): Promise<ConsentInfo | null> {
+    try {
+      return await consent.getConsentInfo();
+    } catch (error) {
+      failures.push(error);
+      return null;
+    }
+  }
+
+  // What the SDK says now decides the entry and later loads; a cycle that
+  // has not started yet starts when ads may be requested.
+  private _takeConsentInfo(info: ConsentInfo): void {
+    this._mayRequestAds = info.canRequestAds;
+    if (this._privacyChoicesShown !== info.privacyOptionsRequired) {
+      this._privacyChoicesShown = info.privacyOptionsRequired;
+      for (const onChange of [...this._subscribers]) onChange();
+    }
+    if (!this._cycleStarted) this._createInterstitialAd();
+  }
+
   private _createInterstitialAd(): void {
     // Keep to one load and one ad at a time, and to three failed loads in a
     // row, even when the screen was mounted again while its ad was on screen
     // (the old ad's dismissal then comes on top of the new mount's loads).
-    // A screen that has ended loads nothing.
+    // A screen that has ended loads nothing, and nothing is requested
+    // before the consent step has ended or when the SDK says no.
     if (!this._attached || this._loadOutstanding || this._loadedAd) return;
     if (this._failedLoads >= MAX_FAILED_LOADS) return;
+    if (!this._mayRequestAds) return;
     this._loadOutstanding = true;
+    this._cycleStarted = true;
     this._ads.load(this._adUnitId, { keywords: adKeywords }, {
       onAdLoaded: (ad) => this._onAdLoaded(ad),
       onAdFailedToLoad: (error) => this._onAdFailedToLoad(error),
@@ -157,6 +257,7 @@ export class _HomeState {
 export function createHomeState(): _HomeState {
   return new _HomeState({
     ads: createGoogleAdClient(),
+    consent: createGoogleConsentClient(),
     adUnitId,
     os: Platform.OS,
     ratingPrompt: new RatingPrompt({ keyPrefix: ratingKeyPrefix, androidStoreId, platform: ratingPlatform, os: Platform.OS }),
@@ -170,6 +271,10 @@ export function openShopLink(): void {
   launchUrl(link, isWebAddress(link.trimStart())).catch((error: unknown) => {
     console.log(`Could not open ${link}: ${String(error)}`);
   });
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function isWebAddress(text: string): boolean {

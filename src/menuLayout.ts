@@ -114,11 +114,14 @@ const METHOD_ROOM = 3 / 7;
 
 const tileText = (slotWidth: number) => slotWidth - 2 * TILE_MARGIN - 2 * FACE_PADDING;
 
-export function menuLayout(width: number, height: number, insets: Insets, texts: MenuTexts): MenuLayout {
-  // The empty last share is at least as tall as the system's bottom bar; the
-  // other 29 shares divide what is left.
-  const share = insets.bottom > height / 30 ? (height - insets.bottom) / 29 : height / 30;
-  const bottomSpace = Math.max(share, insets.bottom);
+// `footer`: the height of what the last share holds above the system's bottom
+// bar (the privacy choices entry, where there is one), 0 where it is empty.
+export function menuLayout(width: number, height: number, insets: Insets, texts: MenuTexts, footer = 0): MenuLayout {
+  // The last share is at least as tall as the system's bottom bar and what
+  // stands above it; the other 29 shares divide what is left.
+  const lastShare = insets.bottom + footer;
+  const share = lastShare > height / 30 ? (height - lastShare) / 29 : height / 30;
+  const bottomSpace = Math.max(share, lastShare);
 
   // The header keeps inside the safe area.
   const titleWidth = (width - insets.left - insets.right) * TITLE_WIDTH - 2 * TITLE_PADDING;

@@ -7,7 +7,14 @@
 // console, and what the native modules were asked.
 // The native sides go in first: the libraries look their modules up as they load.
 import { expoNative } from '../test/nativeFakes/expoModules';
-import { adsNative, INTERSTITIAL_EVENT, type AdEventBody } from '../test/nativeFakes/googleMobileAds';
+import {
+  adsNative,
+  consentFailure,
+  INTERSTITIAL_EVENT,
+  type AdEventBody,
+  type NativeConsentFailure,
+  type NativeConsentInfo,
+} from '../test/nativeFakes/googleMobileAds';
 import { reactNativeNative } from '../test/nativeFakes/reactNative';
 import { asyncStorageNative } from '../test/nativeFakes/asyncStorage';
 
@@ -17,7 +24,7 @@ import { AppRegistry, Platform, Pressable, Text } from 'react-native';
 
 import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import * as cmll from './content/cmll';
-import { rateLabel, sections, shopLabel } from './content/home';
+import { privacyChoicesLabel, rateLabel, sections, shopLabel } from './content/home';
 import * as introduction from './content/introduction';
 import * as lse from './content/lse';
 import * as notation from './content/notation';
@@ -518,4 +525,235 @@ describe(`sections on ${os}`, () => {
       expect(adsNative.interstitial('interstitialShow')).toEqual([]);
     },
   );
+});
+
+describe(`consent on ${os}`, () => {
+  // The phone's consent information, as the native consent module hands it over.
+  const UNKNOWN: NativeConsentInfo = { status: 'UNKNOWN', canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN', isConsentFormAvailable: false };
+  const FORM_REQUIRED: NativeConsentInfo = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED', isConsentFormAvailable: true };
+  const EARLIER_CONSENT: NativeConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED', isConsentFormAvailable: true };
+  const NO_FORM_NO_ADS: NativeConsentInfo = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'NOT_REQUIRED', isConsentFormAvailable: false };
+  const NO_NETWORK = consentFailure('consent-update-failed', 'Error making request: the Internet connection appears to be offline.');
+  const FORM_ERROR = consentFailure('consent-form-error', 'Publisher misconfiguration: no form for this app.');
+  const PRIVACY_FORM_ERROR = consentFailure('privacy-options-form-error', 'The privacy options form could not be loaded.');
+  const failedLine = (prefix: string, { fails }: NativeConsentFailure) =>
+    `${prefix}: code: ${fails.code}, domain: googleMobileAds, message: ${fails.message}`;
+
+  // The consent step's calls as the SDK's gatherConsent makes them: the information request, then the form if required.
+  const STEP = ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired', 'getConsentInfo'];
+  const FAILED_STEP = ['requestInfoUpdate', 'getConsentInfo'];
+  const PRIVACY = ['showPrivacyOptionsForm', 'getConsentInfo'];
+
+  const privacyChoices = () => screen.queryByRole('button', { name: privacyChoicesLabel });
+
+  type Row = {
+    name: string;
+    script: Partial<typeof adsNative.consent>;
+    hold?: boolean;
+    // What the user does once the app has started, and what it then finds.
+    then?: () => Promise<void>;
+    calls: string[];
+    forms: ('consent' | 'privacy')[];
+    lines: string[];
+    entry: boolean;
+  };
+
+  const rows: Row[] = [
+    {
+      name: 'a consent form is required and the user consents: the form, then the first load and the entry',
+      script: { update: FORM_REQUIRED, consentForm: { status: 'OBTAINED', canRequestAds: true } },
+      calls: [...STEP, 'load'],
+      forms: ['consent'],
+      lines: [],
+      entry: true,
+    },
+    {
+      name: 'no consent required (most of the world): no form, the first load, the menu as before',
+      script: {},
+      calls: [...STEP, 'load'],
+      forms: [],
+      lines: [],
+      entry: false,
+    },
+    {
+      name: "the information request fails and an earlier run's consent allows requests: one line, the cycle as usual",
+      script: { stored: EARLIER_CONSENT, update: NO_NETWORK },
+      then: async () => {
+        await loadFailed();
+        await loadFailed();
+        await loadFailed();
+      },
+      calls: [...FAILED_STEP, 'load', 'load', 'load'],
+      forms: [],
+      lines: [failedLine('Consent step failed', NO_NETWORK), loadFailedLine, loadFailedLine, loadFailedLine],
+      entry: true,
+    },
+    {
+      name: 'the information request fails with no earlier consent: one line, no load, a section tap warns and opens',
+      script: { stored: UNKNOWN, update: NO_NETWORK },
+      then: async () => {
+        await tap('CMLL');
+        expect(cmllOpened()).toBe(true);
+      },
+      calls: FAILED_STEP,
+      forms: [],
+      lines: [failedLine('Consent step failed', NO_NETWORK), NOT_LOADED_LINE],
+      entry: false,
+    },
+    {
+      name: 'the consent form fails with no earlier consent: one line, no load, the entry the SDK asks for',
+      script: { stored: UNKNOWN, update: FORM_REQUIRED, consentForm: FORM_ERROR },
+      calls: STEP,
+      forms: [],
+      lines: [failedLine('Consent step failed', FORM_ERROR)],
+      entry: true,
+    },
+    {
+      name: 'ads not allowed: no load for the run and no failure line; every section tap warns and opens',
+      script: { stored: UNKNOWN, update: NO_FORM_NO_ADS, consentForm: {} },
+      then: async () => {
+        await tap('CMLL');
+        expect(cmllOpened()).toBe(true);
+        await goBack();
+        await tap('LSE');
+        expect(screen.getByText(lse.title)).toBeTruthy();
+      },
+      calls: STEP,
+      forms: ['consent'],
+      lines: [NOT_LOADED_LINE, NOT_LOADED_LINE],
+      entry: false,
+    },
+    {
+      name: 'a section tap while the consent step waits on the network opens at once, without an ad; the load follows the step',
+      script: {},
+      hold: true,
+      then: async () => {
+        expect(adsNative.consentAndLoads()).toEqual(['requestInfoUpdate']);
+        await tap('CMLL');
+        expect(cmllOpened()).toBe(true);
+        expect(adsNative.loads()).toEqual([]);
+        await act(async () => adsNative.releaseConsentAnswers());
+        await settle();
+      },
+      calls: [...STEP, 'load'],
+      forms: [],
+      lines: [NOT_LOADED_LINE],
+      entry: false,
+    },
+    {
+      name: '"Privacy choices" opens the privacy options form and reads the information again; the running cycle is left as it is',
+      script: { update: FORM_REQUIRED, consentForm: { status: 'OBTAINED', canRequestAds: true } },
+      then: () => tap(privacyChoicesLabel),
+      calls: [...STEP, 'load', ...PRIVACY],
+      forms: ['consent', 'privacy'],
+      lines: [],
+      entry: true,
+    },
+    {
+      name: '"Privacy choices" after a failed consent form: once the user consents there, the cycle starts',
+      script: { stored: UNKNOWN, update: FORM_REQUIRED, consentForm: FORM_ERROR, privacyForm: { status: 'OBTAINED', canRequestAds: true } },
+      then: async () => {
+        expect(adsNative.loads()).toEqual([]);
+        await tap(privacyChoicesLabel);
+      },
+      calls: [...STEP, ...PRIVACY, 'load'],
+      forms: ['privacy'],
+      lines: [failedLine('Consent step failed', FORM_ERROR)],
+      entry: true,
+    },
+    {
+      name: 'the privacy options form fails: one line and nothing on screen',
+      script: { update: FORM_REQUIRED, consentForm: { status: 'OBTAINED', canRequestAds: true }, privacyForm: PRIVACY_FORM_ERROR },
+      then: async () => {
+        const before = screen.toJSON();
+        await tap(privacyChoicesLabel);
+        expect(screen.toJSON()).toEqual(before);
+      },
+      calls: [...STEP, 'load', ...PRIVACY],
+      forms: ['consent'],
+      lines: [failedLine('Privacy options form failed', PRIVACY_FORM_ERROR)],
+      entry: true,
+    },
+  ];
+
+  test.each(rows)('$name', async ({ script, hold, then, calls, forms, lines: expectedLines, entry }) => {
+    Object.assign(adsNative.consent, script);
+    adsNative.holdConsentAnswers = hold ?? false;
+    await startApp();
+    // The menu is drawn and usable while the step runs.
+    expect(screen.getByRole('button', { name: 'CMLL' })).toBeTruthy();
+    await then?.();
+
+    expect(adsNative.consentAndLoads()).toEqual(calls);
+    // No ad request went out while a consent call was still unanswered.
+    expect(adsNative.loadsDuringConsentCalls).toBe(0);
+    // A development build without debug settings asks with no options.
+    expect(adsNative.callsTo('RNGoogleMobileAdsConsentModule')[0]).toEqual({
+      module: 'RNGoogleMobileAdsConsentModule',
+      method: 'requestInfoUpdate',
+      args: [{}],
+    });
+    expect(adsNative.formsShown).toEqual(forms);
+    expect(lines).toEqual(expectedLines);
+    expect(adsNative.loads().every((load) => load.adUnitId === PLATFORM.unit)).toBe(true);
+    if (entry) {
+      expect(privacyChoices()).not.toBeNull();
+    } else {
+      expect(privacyChoices()).toBeNull();
+      // Where no entry point is required the menu's last share is as empty as ever.
+      expect(screen.getByTestId('home-bottom-space', { includeHiddenElements: true }).children).toEqual([]);
+    }
+  });
+
+  test('the entry stays away while the consent step runs, and its form opens once however often it is tapped', async () => {
+    Object.assign(adsNative.consent, { update: FORM_REQUIRED, consentForm: { status: 'OBTAINED', canRequestAds: true } });
+    adsNative.holdConsentAnswers = true;
+    await startApp();
+    expect(privacyChoices()).toBeNull();
+    await act(async () => adsNative.releaseConsentAnswers());
+    await settle();
+    expect(privacyChoices()).not.toBeNull();
+
+    adsNative.holdConsentAnswers = true;
+    await tap(privacyChoicesLabel);
+    await tap(privacyChoicesLabel);
+    expect(adsNative.consentCalls().filter((method) => method === 'showPrivacyOptionsForm')).toHaveLength(1);
+    await act(async () => adsNative.releaseConsentAnswers());
+    await settle();
+    await tap(privacyChoicesLabel);
+    await act(async () => adsNative.releaseConsentAnswers());
+    await settle();
+    expect(adsNative.consentCalls().filter((method) => method === 'showPrivacyOptionsForm')).toHaveLength(2);
+    expect(adsNative.formsShown).toEqual(['consent', 'privacy', 'privacy']);
+    expect(adsNative.loads()).toHaveLength(1);
+  });
+
+  test('the consent step runs once per run: the screen mounted again asks nothing more', async () => {
+    const Root = startedRoot();
+    function Remountable() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Activity mode={visible ? 'visible' : 'hidden'}>
+            <Root />
+          </Activity>
+          <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
+            <Text>toggle</Text>
+          </Pressable>
+        </>
+      );
+    }
+    adsNative.holdConsentAnswers = true;
+    await render(<Remountable />);
+    await layOut();
+    await tap('toggle');
+    await tap('toggle');
+    expect(adsNative.consentCalls()).toEqual(['requestInfoUpdate']);
+    await act(async () => adsNative.releaseConsentAnswers());
+    await settle();
+    await tap('toggle');
+    await tap('toggle');
+    expect(adsNative.consentCalls()).toEqual(STEP);
+    expect(adsNative.loads()).toHaveLength(1);
+  });
 });

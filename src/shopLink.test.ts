@@ -3,6 +3,7 @@ import { launchUrl } from './platform/urlLauncher';
 
 jest.mock('./platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
 jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 jest.mock('./config', () => ({
   get shopLink() {
     return mockLink;

@@ -16,3 +16,6 @@ export const rateLabel = 'Rate Us!';
 export const shopLabel = 'Recommended cube';
 
 export const background = 'assets/1.jpg';
+
+// Shown at the foot of the menu where the ads SDK says a privacy options entry point is required.
+export const privacyChoicesLabel = 'Privacy choices';

@@ -7,8 +7,9 @@ import { fakePlatform, type JournalEntry } from '../../test/ratingFakes';
 import { RatingDialog } from './RatingDialog';
 import { RatingPrompt } from './RatingPrompt';
 
-// The home screen's own listener is used; its ad client is not needed here.
+// The home screen's own listener is used; its ad and consent clients are not needed here.
 jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 const PREFIX = 'host_';
 const STORE_ID = 'com.example.cube';
