@@ -186,11 +186,12 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
             (Android's navigation bar, the iPhone's home indicator) and what
             stands above it, so the bottom row and its taps stay clear of it.
             It is empty but where the privacy choices entry is required. */}
-        <View
-          style={[row(1, layout.bottomSpace), styles.lastShare, { minHeight: insets.bottom + footer, paddingBottom: insets.bottom }]}
-          testID="home-bottom-space"
-        >
-          {privacyShown && <PrivacyChoicesButton onPress={state.openPrivacyChoices} onHeight={setPrivacyHeight} />}
+        <View style={[row(1, layout.bottomSpace), { minHeight: insets.bottom + footer }]} testID="home-bottom-space">
+          {privacyShown && (
+            <View style={[styles.lastShare, { paddingBottom: insets.bottom }]}>
+              <PrivacyChoicesButton onPress={state.openPrivacyChoices} onHeight={setPrivacyHeight} />
+            </View>
+          )}
         </View>
       </ScrollView>
       </View>
@@ -215,7 +216,8 @@ const styles = StyleSheet.create({
   sectionSlot: { alignItems: 'center' },
   sectionColumn: { flex: 1, width: '100%', maxWidth: SECTION_MAX_WIDTH },
   bottomRow: { flexDirection: 'row' },
-  lastShare: { justifyContent: 'center' },
+  // Its padding inside the share, so that the shares split exactly.
+  lastShare: { flex: 1, justifyContent: 'center' },
   rateSlot: { flex: 2 },
   shopSlot: { flex: 3 },
 });
