@@ -40,6 +40,7 @@ const UNMEASURED: MenuLayout = {
   bottomRow: 0,
   bottomStacked: false,
   bottomSpace: 0,
+  titleWidth: 2 / 3,
   titleScale: 1,
   sectionScales: content.sections.map(() => 1),
   rateScale: 1,
@@ -128,7 +129,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         <View style={row(8, layout.header)} testID="home-header">
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
             <View
-              style={styles.titleBlock}
+              style={[styles.titleBlock, { width: `${layout.titleWidth * 100}%` }]}
               accessible
               {...({ role: 'heading', 'aria-level': 1 } as object)}
               accessibilityLabel={content.titleLines.join(' ')}
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The grid fills the screen, however tall it is.
   grid: { flexGrow: 1 },
-  titleBlock: { flex: 1, width: '66.6667%' },
+  titleBlock: { flex: 1 },
   titleSpace: { flex: 2, paddingHorizontal: TITLE_PADDING },
   titleEnd: { flex: 1 },
   titleBottom: { justifyContent: 'flex-end' },

@@ -93,6 +93,9 @@ export type MenuLayout = {
   bottomRow: number;
   bottomStacked: boolean;
   bottomSpace: number;
+  // The share of the header's width the title block takes: two thirds, or all
+  // of it where a title word would otherwise have to shrink.
+  titleWidth: number;
   // The factor each text's size is multiplied by.
   titleScale: number;
   sectionScales: number[];
@@ -124,10 +127,12 @@ export function menuLayout(width: number, height: number, insets: Insets, texts:
   const bottomSpace = Math.max(share, lastShare);
 
   // The header keeps inside the safe area.
-  const titleWidth = (width - insets.left - insets.right) * TITLE_WIDTH - 2 * TITLE_PADDING;
+  const headerWidth = width - insets.left - insets.right;
+  let titleWidth = TITLE_WIDTH;
+  const titleRoom = () => headerWidth * titleWidth - 2 * TITLE_PADDING;
   const [roux, method] = texts.title;
   const titleFit = (blockHeight: number) =>
-    Math.min(fitScale(roux, titleWidth, blockHeight * ROUX_ROOM), fitScale(method, titleWidth, blockHeight * METHOD_ROOM));
+    Math.min(fitScale(roux, titleRoom(), blockHeight * ROUX_ROOM), fitScale(method, titleRoom(), blockHeight * METHOD_ROOM));
   const titleBlock = 8 * share - insets.top;
   let titleScale = titleFit(titleBlock);
   let header = 8 * share;
@@ -146,14 +151,16 @@ export function menuLayout(width: number, height: number, insets: Insets, texts:
 
   const inGrid = [titleScale, ...sectionScales, rateScale, shopScale].every((scale) => scale >= GRID_SCALE);
   if (inGrid) {
-    return { grown: false, header, sectionRow, bottomRow, bottomStacked, bottomSpace, titleScale, sectionScales, rateScale, shopScale };
+    return { grown: false, header, sectionRow, bottomRow, bottomStacked, bottomSpace, titleWidth, titleScale, sectionScales, rateScale, shopScale };
   }
 
-  // The title block grows until both lines fit at their size.
+  // The title block grows until both lines fit at their size, taking the
+  // header's whole width where a word of it would not fit two thirds.
+  if (wordScale(roux, titleRoom()) < 1 || wordScale(method, titleRoom()) < 1) titleWidth = 1;
   const titleNeeds = Math.max(
     titleBlock,
-    grownHeight(roux, titleWidth) / ROUX_ROOM,
-    grownHeight(method, titleWidth) / METHOD_ROOM,
+    grownHeight(roux, titleRoom()) / ROUX_ROOM,
+    grownHeight(method, titleRoom()) / METHOD_ROOM,
   );
   header = titleNeeds + insets.top;
   titleScale = titleFit(titleNeeds);
@@ -172,5 +179,5 @@ export function menuLayout(width: number, height: number, insets: Insets, texts:
   rateScale = fitScale(texts.rate, rateRoom, bottomTile);
   shopScale = fitScale(texts.shop, shopRoom, bottomTile);
 
-  return { grown: true, header, sectionRow, bottomRow, bottomStacked, bottomSpace, titleScale, sectionScales, rateScale, shopScale };
+  return { grown: true, header, sectionRow, bottomRow, bottomStacked, bottomSpace, titleWidth, titleScale, sectionScales, rateScale, shopScale };
 }

@@ -17,10 +17,23 @@ import {
 } from '../test/nativeFakes/googleMobileAds';
 import { reactNativeNative } from '../test/nativeFakes/reactNative';
 import { asyncStorageNative } from '../test/nativeFakes/asyncStorage';
+import {
+  dialogGone,
+  dialogShown,
+  goBack,
+  hostsOfType,
+  layOut,
+  modalWindow,
+  os,
+  settle,
+  startApp,
+  startedRoot,
+  tap,
+} from '../test/nativeApp';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Activity, useState, type ComponentType } from 'react';
-import { AppRegistry, Platform, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import * as cmll from './content/cmll';
@@ -30,10 +43,6 @@ import * as lse from './content/lse';
 import * as notation from './content/notation';
 import * as procon from './content/procon';
 import * as steps from './content/steps';
-import { main } from './main';
-
-const os = Platform.OS;
-if (os !== 'ios' && os !== 'android') throw new Error(`run under jest-expo/ios or jest-expo/android, not ${os}`);
 
 // What differs between the two platforms.
 const PLATFORM = {
@@ -79,7 +88,6 @@ const loadFailedLine = `InterstitialAd failed to load: code: no-fill, domain: go
 const NOT_LOADED_LINE = 'Warning: attempt to show interstitial before loaded.';
 const SHOWN_LINE = 'ad onAdShowedFullScreenContent.';
 
-const RATING_TITLE = 'Rate this app';
 const storedKey = (ending: string) => `${ratingKeyPrefix}${ending}`;
 
 let lines: string[] = [];
@@ -96,60 +104,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-// Lets the native side's answers (a later turn each) and React's updates through.
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn++) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-  }
-}
-
-const hostsOfType = (type: string) => screen.container.queryAll((node) => node.type === type);
-
-// The safe area's native view reports its insets once laid out, as on a phone.
-async function layOut(): Promise<void> {
-  const [provider] = hostsOfType('RNCSafeAreaProvider');
-  await fireEvent(provider, 'insetsChange', {
-    nativeEvent: {
-      insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-    },
-  });
-  await settle();
-}
-
-// The app's entry point, as index.ts runs it; the root component it registers
-// is what the phone's native host renders.
-function startedRoot(): ComponentType {
-  const register = jest.spyOn(AppRegistry, 'registerComponent');
-  main();
-  const [key, provider] = register.mock.calls.at(-1)!;
-  expect(key).toBe('main');
-  return provider();
-}
-
-async function startApp(): Promise<void> {
-  const Root = startedRoot();
-  await render(<Root />);
-  await layOut();
-}
-
-// Back to the home menu: Android's back button, or iOS's back gesture, which
-// the native stack reports as its top screen dismissed.
-async function goBack(): Promise<void> {
-  if (os === 'android') {
-    await act(async () => reactNativeNative.pressBack());
-  } else {
-    await fireEvent(hostsOfType('RNSScreen').at(-1)!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
-  }
-  await settle();
-}
-
-// A tile or button by its name; "Recommended cube" is a link (it opens a web page).
-async function tap(label: string): Promise<void> {
-  await fireEvent.press(screen.getByRole(label === shopLabel ? 'link' : 'button', { name: label }));
-  await settle();
-}
 
 // One native interstitial event for the newest load.
 async function adEvent(body: AdEventBody): Promise<void> {
@@ -174,18 +128,7 @@ function reminderStored(from: number, to: number): void {
   expect(minimumDate).toBeLessThanOrEqual(to + WEEK_MS);
 }
 
-// The dialog's modal window, as the phone's native host view.
-const modalWindow = () => hostsOfType('ModalHostView')[0];
-
-// The dialog's window closes: on iOS it stays until the native side reports it dismissed.
-async function dialogGone(): Promise<void> {
-  const host = modalWindow();
-  if (os === 'ios' && host && host.props.visible === false) await fireEvent(host, 'dismiss');
-  await waitFor(() => expect(dialogShown()).toBe(false));
-}
-
 const cmllOpened = () => screen.queryByText(cmll.heading(cmll.groups[0])) !== null;
-const dialogShown = () => screen.queryByText(RATING_TITLE) !== null;
 
 describe(`ads on ${os}`, () => {
   test("the first load goes out at start, for the platform's unit, with the eight keywords and no set-up call", async () => {
@@ -434,7 +377,8 @@ describe(`rating on ${os}`, () => {
       await startApp();
       await tap(rateLabel);
       const from = Date.now();
-      await act(async () => reactNativeNative.pressBack());
+      // The dialog is a window of its own: Android hands the back button to it.
+      await fireEvent(modalWindow(), 'requestClose');
       await settle();
       const to = Date.now();
 

@@ -9,9 +9,9 @@ type Setting = keyof SystemPreferences;
 
 let current: SystemPreferences = { moreContrast: false, reduceMotion: false };
 const listeners = new Set<() => void>();
-let started = false;
-// A setting whose change event has come: a later answer to the first query is out of date.
-const heard = new Set<Setting>();
+// While anything listens: the system's change events are followed, and a
+// setting whose event has come ignores a later answer to the first query.
+let following: { subscriptions: { remove(): void }[]; heard: Set<Setting> } | null = null;
 
 function update(setting: Setting, value: boolean): void {
   if (current[setting] === value) return;
@@ -19,14 +19,19 @@ function update(setting: Setting, value: boolean): void {
   for (const listener of [...listeners]) listener();
 }
 
-function follow(setting: Setting, query: () => Promise<boolean>, event: Parameters<typeof AccessibilityInfo.addEventListener>[0]): void {
-  AccessibilityInfo.addEventListener(event, (value) => {
-    heard.add(setting);
-    update(setting, value === true);
-  });
+type Event = Parameters<typeof AccessibilityInfo.addEventListener>[0];
+
+function follow(setting: Setting, query: () => Promise<boolean>, event: Event): void {
+  const round = following!;
+  round.subscriptions.push(
+    AccessibilityInfo.addEventListener(event, (value) => {
+      round.heard.add(setting);
+      update(setting, value === true);
+    }),
+  );
   query().then(
     (value) => {
-      if (!heard.has(setting)) update(setting, value);
+      if (following === round && !round.heard.has(setting)) update(setting, value);
     },
     () => {
       // A phone that cannot say keeps the standard look.
@@ -35,8 +40,7 @@ function follow(setting: Setting, query: () => Promise<boolean>, event: Paramete
 }
 
 function start(): void {
-  if (started) return;
-  started = true;
+  following = { subscriptions: [], heard: new Set() };
   if (Platform.OS === 'ios') {
     follow('moreContrast', () => AccessibilityInfo.isDarkerSystemColorsEnabled(), 'darkerSystemColorsChanged');
   } else {
@@ -45,11 +49,19 @@ function start(): void {
   follow('reduceMotion', () => AccessibilityInfo.isReduceMotionEnabled(), 'reduceMotionChanged');
 }
 
+function stop(): void {
+  for (const subscription of following?.subscriptions ?? []) subscription.remove();
+  following = null;
+}
+
 export const systemPreferences = {
   subscribe(onChange: () => void): () => void {
-    start();
+    if (listeners.size === 0) start();
     listeners.add(onChange);
-    return () => void listeners.delete(onChange);
+    return () => {
+      listeners.delete(onChange);
+      if (listeners.size === 0) stop();
+    };
   },
   get: (): SystemPreferences => current,
 };

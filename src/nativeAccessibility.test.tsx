@@ -1,0 +1,134 @@
+// What a screen-reader user and a user who asked the phone for more contrast
+// or less motion get, on this project's platform (iOS or Android, from the
+// Jest preset): the whole app started through its entry point, over React
+// Native's real AccessibilityInfo and Modal with only their native sides stood
+// in for (test/nativeFakes/accessibility.ts, test/nativeFakes/reactNative.ts).
+import { accessibilityNative } from '../test/nativeFakes/accessibility';
+import '../test/nativeFakes/asyncStorage';
+import '../test/nativeFakes/expoModules';
+import '../test/nativeFakes/googleMobileAds';
+import { dialogGone, goBack, hostsOfType, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../test/nativeApp';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { rateLabel, sections } from './content/home';
+import { highContrastPalette, standardPalette } from './content/palette';
+import { screens } from './content/screens';
+
+// The platform's own setting for more contrast.
+const CONTRAST = os === 'ios' ? 'darkerSystemColors' : 'highTextContrast';
+
+beforeEach(() => {
+  accessibilityNative.reset(os);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const reachable = (label: string) => screen.queryByRole('button', { name: label }) !== null;
+
+describe(`the rating dialog on ${os}`, () => {
+  const ways = [
+    { way: 'LATER', close: () => tap('LATER') },
+    { way: 'NO, THANKS', close: () => tap('NO, THANKS') },
+    { way: 'a tap outside it', close: () => fireEvent.press(screen.getByTestId('rating-dialog-backdrop')) },
+    // Android gives the back button to the dialog's window.
+    ...(os === 'android' ? [{ way: 'the back button', close: () => fireEvent(modalWindow(), 'requestClose') }] : []),
+  ];
+  test.each(ways)(
+    'a modal window over a menu hidden from the screen reader, its title focused; closed by $way, focus is back on "Rate Us!"',
+    async ({ close }) => {
+      await startApp();
+      await tap(rateLabel);
+      expect(modalWindow().props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+      // The menu beneath is out of the screen reader's reach, though still drawn.
+      for (const { label } of sections) expect(reachable(label)).toBe(false);
+      expect(reachable(rateLabel)).toBe(false);
+      expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeTruthy();
+      expect(reachable('LATER')).toBe(true);
+
+      // The window is up: the screen reader goes to its title.
+      await fireEvent(modalWindow(), 'show');
+      expect(accessibilityNative.focused).toEqual([RATING_TITLE]);
+
+      await close();
+      await settle();
+      await dialogGone();
+      expect(accessibilityNative.focused).toEqual([RATING_TITLE, `tile-${rateLabel}`]);
+      expect(reachable('CMLL')).toBe(true);
+    },
+  );
+});
+
+describe(`sections and the screen reader on ${os}`, () => {
+  test.each(screens)('$label: its title is focused as it opens; back on the menu, its tile is', async ({ label, title }) => {
+    await startApp();
+    await tap(label);
+    expect(accessibilityNative.focused).toEqual([title]);
+    await goBack();
+    expect(accessibilityNative.focused).toEqual([title, `tile-${label}`]);
+  });
+
+  test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {
+    await startApp();
+    await tap(label);
+    const headers = screen.getAllByRole('heading').map((node) => node.props.accessibilityLabel ?? node.props.children);
+    const expected = blocks.filter((b) => b.kind === 'title' || b.kind === 'heading').map((b) => b.text);
+    expect(headers).toEqual(expected);
+  });
+
+  test('the home menu has one heading, its title', async () => {
+    await startApp();
+    expect(screen.getAllByRole('heading').map((node) => node.props.accessibilityLabel)).toEqual(['Roux Method Tutorial']);
+  });
+});
+
+describe(`more contrast on ${os}`, () => {
+  test("with the phone's setting on at start, every coloured text takes the darker palette", async () => {
+    accessibilityNative.settings[CONTRAST] = true;
+    await startApp();
+    expect(colorOf('CMLL')).toBe(highContrastPalette.accent);
+    expect(colorOf(rateLabel)).toBe(highContrastPalette.shopTile);
+    await tap('LSE');
+    expect(colorOf('Last Six Edges')).toBe(highContrastPalette.accent);
+    expect(colorOf('Solving the M slice.')).toBe(highContrastPalette.lseHeadingGreen);
+  });
+
+  test('the palette follows the setting as it changes while the app runs', async () => {
+    await startApp();
+    expect(colorOf('CMLL')).toBe(standardPalette.accent);
+    await act(async () => accessibilityNative.change(os, CONTRAST, true));
+    expect(colorOf('CMLL')).toBe(highContrastPalette.accent);
+    await tap('LSE');
+    expect(colorOf('Solving the M slice.')).toBe(highContrastPalette.lseHeadingGreen);
+    await act(async () => accessibilityNative.change(os, CONTRAST, false));
+    expect(colorOf('Solving the M slice.')).toBe(standardPalette.lseHeadingGreen);
+  });
+});
+
+describe(`less motion on ${os}`, () => {
+  const motion = () => ({
+    section: hostsOfType('RNSScreen').at(-1)!.props.stackAnimation,
+    dialog: modalWindow()?.props.animationType,
+  });
+
+  test('sections slide in and the dialog fades in by default; with reduced motion both appear without moving', async () => {
+    await startApp();
+    await tap('CMLL');
+    expect(motion().section).toBe('default');
+    await goBack();
+    await tap(rateLabel);
+    expect(motion().dialog).toBe('fade');
+    await tap('LATER');
+    await dialogGone();
+
+    await act(async () => accessibilityNative.change(os, 'reduceMotion', true));
+    await tap('CMLL');
+    expect(motion().section).toBe('fade');
+    await goBack();
+    await tap(rateLabel);
+    expect(motion().dialog).toBe('none');
+  });
+});
