@@ -111,6 +111,21 @@ const near = (actual: number, expected: number, what: string, slack = 0.5) =>
   assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
 
 describe('tutorial screens on zoomed and narrow screens', () => {
+  // The screens without cards: every text whole, and the page scrolls to its last block.
+  for (const screen of SMALL) {
+    for (const path of ['/introduction', '/procon']) {
+      test(`${path} at ${screen.name}: no text is cut, and the last block can be scrolled to`, async () => {
+        const { page } = await open(path, screen);
+        assert.deepEqual(await cutTexts(page), []);
+        const scroller = page.getByTestId('page-scroll');
+        await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        const last = (await page.locator('[data-testid^="block:"]').last().boundingBox())!;
+        assert.ok(last.y + last.height <= screen.viewport.height + 0.5, `the last block ends at ${last.y + last.height}`);
+        await page.context().close();
+      });
+    }
+  }
+
   for (const screen of SMALL) {
     for (const path of ['/steps', '/cmll', '/lse', '/notation']) {
       test(`${path} at ${screen.name}: no text is cut, cards grow to their text`, async () => {

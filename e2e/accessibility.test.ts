@@ -1,0 +1,197 @@
+// The web build as a keyboard and screen-reader user meets it, and as a user
+// who has asked for more contrast or less motion: the rating dialog is a modal
+// dialog that holds focus and gives it back, focus follows into a section and
+// back, headings have levels, each screen is one main landmark.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { homeMenu, screens } from '../src/content/screens.ts';
+import { openApp, type Viewport } from './harness.ts';
+import { servedApp } from './servedApp.ts';
+
+const app = servedApp();
+
+const PHONE: Viewport = { width: 390, height: 844 };
+const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
+const DIALOG_TITLE = 'Rate this app';
+
+const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+const focusIsIn = (target: Locator) => target.evaluate((element) => element.contains(document.activeElement));
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  });
+
+const rateTile = (page: Page) => page.getByTestId(`tile-${homeMenu.rateLabel}`);
+
+// "Rate Us!" chosen by keyboard: Tab until it has focus, then Enter.
+async function openDialogByKeyboard(page: Page): Promise<Locator> {
+  for (let i = 0; i < TILES.length && !(await isFocused(rateTile(page))); i++) await page.keyboard.press('Tab');
+  assert.ok(await isFocused(rateTile(page)), 'Tab reaches "Rate Us!"');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: DIALOG_TITLE });
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  return dialog;
+}
+
+async function focusReturnsToRate(page: Page): Promise<void> {
+  await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached' });
+  assert.ok(await isFocused(rateTile(page)), `focus is on "Rate Us!", not on ${await focusedName(page)}`);
+}
+
+describe('the rating dialog is modal', () => {
+  test('a dialog named by its title, marked modal; the menu beneath is out of the accessibility tree; Tab stays inside', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    const dialog = await openDialogByKeyboard(page);
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    // What a screen reader can reach: the dialog, and no home tile.
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.match(tree, /dialog "Rate this app"/);
+    for (const label of TILES) assert.ok(!tree.includes(label), `${label} is out of reach while the dialog shows`);
+    assert.ok(await focusIsIn(dialog), 'focus moved into the dialog');
+    for (let tab = 1; tab <= 8; tab++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await focusIsIn(dialog), `focus inside the dialog after Tab ${tab}: ${await focusedName(page)}`);
+    }
+    await page.keyboard.press('Shift+Tab');
+    assert.ok(await focusIsIn(dialog), 'and after Shift+Tab');
+    await page.context().close();
+  });
+
+  const closings: [string, (page: Page) => Promise<unknown>][] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    [
+      'LATER chosen by keyboard',
+      async (page) => {
+        for (let i = 0; i < 8 && (await focusedName(page)) !== 'LATER'; i++) await page.keyboard.press('Tab');
+        assert.equal(await focusedName(page), 'LATER');
+        await page.keyboard.press('Enter');
+      },
+    ],
+    ['NO, THANKS', (page) => page.getByRole('button', { name: 'NO, THANKS', exact: true }).click()],
+    ['a click outside it', (page) => page.mouse.click(10, 10)],
+    ["the browser's back button", (page) => page.goBack()],
+  ];
+  for (const [way, close] of closings) {
+    test(`closed by ${way}, focus is back on "Rate Us!"`, async () => {
+      const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+      await openDialogByKeyboard(page);
+      await close(page);
+      await focusReturnsToRate(page);
+      await page.context().close();
+    });
+  }
+});
+
+describe('focus follows the user into a section and back', () => {
+  // Each key from where it can move the page: the top for those that scroll
+  // down, the end for those that scroll up.
+  const KEYS: [key: string, from: 'top' | 'end'][] = [
+    ['PageDown', 'top'],
+    ['Space', 'top'],
+    ['ArrowDown', 'top'],
+    ['End', 'top'],
+    ['PageUp', 'end'],
+    ['ArrowUp', 'end'],
+    ['Home', 'end'],
+  ];
+
+  test('CMLL opened with Enter: focus on its title, the keys scroll it at once; back, focus on its tile', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    const tile = page.getByTestId('tile-CMLL');
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('heading', { name: 'CMLL', level: 1, exact: true });
+    await title.waitFor();
+    assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
+    const column = page.getByRole('main').filter({ has: title });
+    const scrollTop = () => column.evaluate((element) => element.scrollTop);
+    assert.equal(await scrollTop(), 0);
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction((element) => element!.scrollTop > 0, await column.elementHandle());
+    await page.goBack();
+    await tile.waitFor({ state: 'visible' });
+    await page.waitForFunction((element) => element === document.activeElement, await tile.elementHandle());
+    await page.context().close();
+  });
+
+  for (const [key, from] of KEYS) {
+    test(`${key} scrolls an opened section ${from === 'top' ? 'down' : 'up'}, with no Tab first`, async () => {
+      const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+      await page.getByTestId('tile-LSE').click();
+      const title = page.getByRole('heading', { name: 'Last Six Edges', level: 1, exact: true });
+      await title.waitFor();
+      const column = page.getByRole('main').filter({ has: title });
+      const end = await column.evaluate((element) => element.scrollHeight - element.clientHeight);
+      if (from === 'end') {
+        // Scrolled to the end with the keyboard too, focus left where the
+        // section put it; the next key waits until that scroll has ended.
+        const ended = column.evaluate((element) => new Promise((done) => element.addEventListener('scrollend', done, { once: true })));
+        await page.keyboard.press('End');
+        await ended;
+        assert.ok((await column.evaluate((element) => element.scrollTop)) >= end - 1, 'at the end');
+      }
+      const before = await column.evaluate((element) => element.scrollTop);
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        ([element, start, down]) => (down ? element!.scrollTop > (start as number) : element!.scrollTop < (start as number)),
+        [await column.elementHandle(), before, from === 'top'] as const,
+      );
+      await page.context().close();
+    });
+  }
+});
+
+describe('structure', () => {
+  for (const s of screens) {
+    test(`${s.route}: its title a heading of level 1, its section headings of level 2, one main landmark`, async () => {
+      const { page } = await openApp(app.browser, app.origin, s.route, PHONE);
+      await page.getByRole('heading', { name: s.title, level: 1, exact: true }).waitFor();
+      const levels = await page.getByRole('main').evaluate((main) =>
+        Array.from(main.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')).map((h) => [h.textContent, h.getAttribute('aria-level') ?? h.tagName.slice(1)]),
+      );
+      const expected = s.blocks.filter((b) => b.kind === 'title' || b.kind === 'heading').map((b) => [b.text, b.kind === 'title' ? '1' : '2']);
+      assert.deepEqual(levels, expected);
+      assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
+      await page.context().close();
+    });
+  }
+
+  test('the home menu: one main landmark, the title its one heading, of level 1', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    await page.getByTestId('tile-CMLL').waitFor();
+    assert.equal(await page.getByRole('main').count(), 1);
+    assert.equal(await page.getByRole('heading').count(), 1);
+    assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', level: 1 }).count(), 1);
+    await page.context().close();
+  });
+});
+
+describe('less motion on request', () => {
+  // The animations of the dialog's window: the elements around the dialog.
+  const motionOf = (page: Page) =>
+    page.getByRole('dialog', { name: DIALOG_TITLE }).evaluate((dialog) => {
+      const names: string[] = [];
+      for (let element = dialog.parentElement; element; element = element.parentElement) {
+        const name = getComputedStyle(element).animationName;
+        if (name !== 'none') names.push(name);
+      }
+      return names.length === 0 ? 'none' : names.join();
+    });
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`prefers-reduced-motion: ${reducedMotion}: the dialog ${reducedMotion === 'reduce' ? 'appears at once' : 'fades in'}`, async () => {
+      const context = await app.browser.newContext({ viewport: PHONE, reducedMotion });
+      const page = await context.newPage();
+      await page.goto(app.origin + '/');
+      await rateTile(page).click();
+      await page.getByRole('dialog', { name: DIALOG_TITLE }).waitFor();
+      if (reducedMotion === 'reduce') assert.equal(await motionOf(page), 'none');
+      else assert.notEqual(await motionOf(page), 'none');
+      await context.close();
+    });
+  }
+});
