@@ -1,6 +1,6 @@
 // The home screen's interstitial cycle, driven through the fake ad client:
-// each case is a sequence of events and the client calls, console lines and
-// state that it must leave behind.
+// each case is a sequence of events and the client calls and console lines
+// that it must lead to, and what the cycle does afterwards.
 import type { AdClient } from './ads/AdClient';
 import type { ConsentClient, ConsentInfo } from './ads/ConsentClient';
 import { _HomeState } from './homeState';
@@ -35,7 +35,10 @@ type Step =
   | 'shown'
   | 'dismissed'
   | 'failedToShow'
-  | { failedLoads?: number; loadedAd?: string | null; outstanding?: number };
+  // Checks between events, as the client sees them: the ad it gave that the
+  // screen still holds (neither handed back for showing nor released), and
+  // the loads it has not answered.
+  | { held?: string | null; outstanding?: number };
 
 type Case = {
   name: string;
@@ -44,9 +47,16 @@ type Case = {
   // Client calls in order, written short ("show FakeAd#1"); "open" is the section push.
   calls: string[];
   lines: string[];
-  failedLoads: number;
-  loadedAd: string | null;
+  // What the cycle does next (see afterwards()).
+  then: Afterwards;
 };
+
+// What the cycle does after the case's events when a section is tapped, the
+// ads on screen are closed, and every load from there on fails: the ad that
+// tap shows, and how many loads are made before the cycle stops. A held ad
+// shows; a cycle with its three attempts left makes three loads; a stopped
+// cycle, or a screen that has ended, makes none.
+type Afterwards = { shows: string | null; loads: number };
 
 function short(call: FakeCall): string {
   switch (call.op) {
@@ -69,6 +79,7 @@ type Run = {
   ads: FakeAdClient;
   trace: string[];
   lines: string[];
+  afterwards: () => Afterwards;
 };
 
 function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
@@ -83,12 +94,14 @@ function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
     if (!show) throw new Error('no ad has been shown');
     return made.get(show.ad)!;
   };
+  const handedOver = () => new Set(ads.calls.filter((call) => call.op === 'show').map((call) => call.ad));
+  // The ads the client gave that are neither handed over for showing nor released.
+  const held = () => [...made.values()].filter((ad) => !ads.isReleased(ad) && !handedOver().has(ad.description));
 
   steps.forEach((step, index) => {
     if (typeof step === 'object') {
       const at = `after step ${index}`;
-      if (step.failedLoads !== undefined) expect([at, state['_failedLoads']]).toEqual([at, step.failedLoads]);
-      if (step.loadedAd !== undefined) expect([at, state['_loadedAd']?.description ?? null]).toEqual([at, step.loadedAd]);
+      if (step.held !== undefined) expect([at, held()[0]?.description ?? null]).toEqual([at, step.held]);
       if (step.outstanding !== undefined) expect([at, ads.outstandingLoads]).toEqual([at, step.outstanding]);
       return;
     }
@@ -120,19 +133,28 @@ function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
         ads.failedToShow(lastShown(), SHOW_ERROR);
         break;
     }
-    // What must hold after every event: never two loads at once, and every ad
-    // the client gave is either held, handed over for showing, or released.
+    // What must hold after every event: never two loads at once, and at most
+    // one ad the client gave is held; every other is handed over or released.
     expect(ads.outstandingLoads).toBeLessThanOrEqual(1);
-    const handedOver = new Set(ads.calls.filter((call) => call.op === 'show').map((call) => call.ad));
-    const idle = [...made.values()].filter((ad) => !ads.isReleased(ad) && !handedOver.has(ad.description));
-    expect(idle.map((ad) => ad.description)).toEqual(
-      state['_loadedAd'] ? [state['_loadedAd'].description] : [],
-    );
+    expect(held().length).toBeLessThanOrEqual(1);
   });
 
   const trace = ads.calls.map(short);
   opens.reverse().forEach((position) => trace.splice(position, 0, 'open'));
-  return { state, ads, trace, lines };
+
+  const afterwards = (): Afterwards => {
+    const from = ads.calls.length;
+    state.openSection(() => {});
+    const shown = ads.calls.slice(from).find((call) => call.op === 'show');
+    // Every ad on screen is closed, and every load answered with a failure.
+    for (const description of handedOver()) {
+      const ad = made.get(description)!;
+      if (!ads.isReleased(ad)) ads.dismissed(ad);
+    }
+    for (let guard = 0; ads.outstandingLoads > 0 && guard < 10; guard++) ads.loadFails(LOAD_ERROR);
+    return { shows: shown?.op === 'show' ? shown.ad : null, loads: ads.calls.slice(from).filter((call) => call.op === 'load').length };
+  };
+  return { state, ads, trace, lines, afterwards };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -143,14 +165,13 @@ const cases: Case[] = [
     steps: ['start', 'loadFail', { outstanding: 1 }, 'loadFail', { outstanding: 1 }, 'loadFail', { outstanding: 0 }, 'tap', 'tap', 'tap'],
     calls: ['load', 'load', 'load', 'open', 'open', 'open'],
     lines: [FAILED, FAILED, FAILED, WARNING, WARNING, WARNING],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'two failures then a success reset the count; the load after a showing has three attempts again',
     steps: [
-      'start', 'loadFail', 'loadFail', { failedLoads: 2 }, 'loadOk', { failedLoads: 0, loadedAd: 'FakeAd#1' },
-      'tap', 'shown', 'dismissed', 'loadFail', 'loadFail', { failedLoads: 2, outstanding: 1 }, 'loadFail', 'tap',
+      'start', 'loadFail', 'loadFail', { outstanding: 1 }, 'loadOk', { held: 'FakeAd#1' },
+      'tap', 'shown', 'dismissed', 'loadFail', 'loadFail', { outstanding: 1 }, 'loadFail', 'tap',
     ],
     calls: [
       'load', 'load', 'load', 'immersive FakeAd#1',
@@ -158,24 +179,21 @@ const cases: Case[] = [
       'load', 'load', 'load', 'open',
     ],
     lines: [FAILED, FAILED, loaded('FakeAd#1'), SHOWN, dismissed('FakeAd#1'), FAILED, FAILED, FAILED, WARNING],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'a tap while the first load is outstanding warns and opens without an ad',
     steps: ['start', 'tap', { outstanding: 1 }, 'loadOk'],
     calls: ['load', 'open', 'immersive FakeAd#1'],
     lines: [WARNING, loaded('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#1',
+    then: { shows: 'FakeAd#1', loads: 3 },
   },
   {
-    name: 'an ad is shown at most once: it leaves _loadedAd as the show is asked',
-    steps: ['start', 'loadOk', 'tap', { loadedAd: null, outstanding: 0 }, 'tap', 'shown', 'tap'],
+    name: 'an ad is shown at most once: the screen lets go of it as the show is asked',
+    steps: ['start', 'loadOk', 'tap', { held: null, outstanding: 0 }, 'tap', 'shown', 'tap'],
     calls: ['load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'open', 'open'],
     lines: [loaded('FakeAd#1'), WARNING, SHOWN, WARNING],
-    failedLoads: 0,
-    loadedAd: null,
+    then: { shows: null, loads: 3 },
   },
   {
     name: 'dismissed releases the ad and loads the next at once; a tap before it loads gets none',
@@ -186,8 +204,7 @@ const cases: Case[] = [
       'callbacks FakeAd#2', 'show FakeAd#2', 'open',
     ],
     lines: [loaded('FakeAd#1'), SHOWN, dismissed('FakeAd#1'), WARNING, loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: null,
+    then: { shows: null, loads: 3 },
   },
   {
     name: 'failed to show releases the ad and loads the next at once',
@@ -197,8 +214,7 @@ const cases: Case[] = [
       'release FakeAd#1', 'load', 'immersive FakeAd#2',
     ],
     lines: [loaded('FakeAd#1'), failedToShow('FakeAd#1'), loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'a failed showing after earlier load failures starts a fresh run of attempts',
@@ -208,8 +224,7 @@ const cases: Case[] = [
       'release FakeAd#1', 'load', 'load', 'load', 'immersive FakeAd#2',
     ],
     lines: [FAILED, FAILED, loaded('FakeAd#1'), failedToShow('FakeAd#1'), FAILED, FAILED, loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'iOS: no immersive-mode request after any load',
@@ -217,48 +232,42 @@ const cases: Case[] = [
     steps: ['start', 'loadOk', 'tap', 'dismissed', 'loadOk'],
     calls: ['load', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1', 'load'],
     lines: [loaded('FakeAd#1'), dismissed('FakeAd#1'), loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'the screen ending releases the ad it holds',
     steps: ['start', 'loadOk', 'end'],
     calls: ['load', 'immersive FakeAd#1', 'release FakeAd#1'],
     lines: [loaded('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'the screen ending with nothing held releases nothing',
     steps: ['start', 'loadFail', 'loadFail', 'loadFail', 'end'],
     calls: ['load', 'load', 'load'],
     lines: [FAILED, FAILED, FAILED],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'mounted twice while the first load is out: still one load',
     steps: ['start', 'end', 'start', { outstanding: 1 }, 'loadOk'],
     calls: ['load', 'immersive FakeAd#1'],
     lines: [loaded('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#1',
+    then: { shows: 'FakeAd#1', loads: 3 },
   },
   {
     name: 'mounted twice with an ad held: the ended mount releases it, the new one loads another',
-    steps: ['start', 'loadOk', 'end', 'start', { loadedAd: null, outstanding: 1 }, 'loadOk'],
+    steps: ['start', 'loadOk', 'end', 'start', { held: null, outstanding: 1 }, 'loadOk'],
     calls: ['load', 'immersive FakeAd#1', 'release FakeAd#1', 'load', 'immersive FakeAd#2'],
     lines: [loaded('FakeAd#1'), loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'an ad that loads after the screen ended is let go at once',
     steps: ['start', 'end', 'loadOk'],
     calls: ['load', 'release FakeAd#1'],
     lines: [loaded('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'mounted again while an ad is on screen: its dismissal starts no second load',
@@ -268,19 +277,17 @@ const cases: Case[] = [
       'load', 'release FakeAd#1', 'immersive FakeAd#2',
     ],
     lines: [loaded('FakeAd#1'), dismissed('FakeAd#1'), loaded('FakeAd#2')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'mounted again while an ad is on screen, and the new mount has an ad: the dismissal loads nothing',
-    steps: ['start', 'loadOk', 'tap', 'end', 'start', 'loadOk', 'dismissed', { outstanding: 0, loadedAd: 'FakeAd#2' }],
+    steps: ['start', 'loadOk', 'tap', 'end', 'start', 'loadOk', 'dismissed', { outstanding: 0, held: 'FakeAd#2' }],
     calls: [
       'load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open',
       'load', 'immersive FakeAd#2', 'release FakeAd#1',
     ],
     lines: [loaded('FakeAd#1'), loaded('FakeAd#2'), dismissed('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: 'FakeAd#2',
+    then: { shows: 'FakeAd#2', loads: 3 },
   },
   {
     name: 'mounted again while an ad is on screen, then three failures: the dismissal starts no fourth load',
@@ -293,41 +300,36 @@ const cases: Case[] = [
       'load', 'load', 'load', 'release FakeAd#1', 'open',
     ],
     lines: [loaded('FakeAd#1'), FAILED, FAILED, FAILED, dismissed('FakeAd#1'), WARNING],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'a load that fails after the screen ended is not retried; the next mount tries again',
     steps: ['start', 'end', 'loadFail', { outstanding: 0 }, 'start', { outstanding: 1 }, 'loadFail', 'loadFail'],
     calls: ['load', 'load', 'load'],
     lines: [FAILED, FAILED, FAILED],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'an ad dismissed after the screen ended starts no load',
     steps: ['start', 'loadOk', 'tap', 'end', 'dismissed', { outstanding: 0 }],
     calls: ['load', 'immersive FakeAd#1', 'callbacks FakeAd#1', 'show FakeAd#1', 'open', 'release FakeAd#1'],
     lines: [loaded('FakeAd#1'), dismissed('FakeAd#1')],
-    failedLoads: 0,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
   {
     name: 'stopped stays stopped when the screen is mounted again',
     steps: ['start', 'loadFail', 'loadFail', 'loadFail', 'end', 'start', 'tap'],
     calls: ['load', 'load', 'load', 'open'],
     lines: [FAILED, FAILED, FAILED, WARNING],
-    failedLoads: 3,
-    loadedAd: null,
+    then: { shows: null, loads: 0 },
   },
 ];
 
-test.each(cases)('$name', ({ steps, os, calls, lines, failedLoads, loadedAd }) => {
+test.each(cases)('$name', ({ steps, os, calls, lines, then }) => {
   const result = run(steps, os);
   expect(result.trace).toEqual(calls);
   expect(result.lines).toEqual(lines);
-  expect(result.state['_failedLoads']).toBe(failedLoads);
-  expect(result.state['_loadedAd']?.description ?? null).toBe(loadedAd);
+  expect(result.afterwards()).toEqual(then);
 });
 
 test('every request is for the ad unit and carries the eight keywords, in order', () => {
