@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { homeMenu, screens } from '../src/content/screens.ts';
+import * as rating from '../src/content/rating.ts';
+import { homeMenu, screenByKey, screens } from '../src/content/screens.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -14,7 +15,9 @@ const app = servedApp();
 
 const PHONE: Viewport = { width: 390, height: 844 };
 const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
-const DIALOG_TITLE = 'Rate this app';
+const DIALOG_TITLE = rating.title;
+const [, LATER, NO] = rating.buttons.map((b) => b.label);
+const [CMLL, LSE] = [screenByKey('cmll'), screenByKey('lse')];
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 const focusIsIn = (target: Locator) => target.evaluate((element) => element.contains(document.activeElement));
@@ -66,12 +69,12 @@ describe('the rating dialog is modal', () => {
     [
       'LATER chosen by keyboard',
       async (page) => {
-        for (let i = 0; i < 8 && (await focusedName(page)) !== 'LATER'; i++) await page.keyboard.press('Tab');
-        assert.equal(await focusedName(page), 'LATER');
+        for (let i = 0; i < 8 && (await focusedName(page)) !== LATER; i++) await page.keyboard.press('Tab');
+        assert.equal(await focusedName(page), LATER);
         await page.keyboard.press('Enter');
       },
     ],
-    ['NO, THANKS', (page) => page.getByRole('button', { name: 'NO, THANKS', exact: true }).click()],
+    [NO, (page) => page.getByRole('button', { name: NO, exact: true }).click()],
     ['a click outside it', (page) => page.mouse.click(10, 10)],
     ["the browser's back button", (page) => page.goBack()],
   ];
@@ -101,10 +104,10 @@ describe('focus follows the user into a section and back', () => {
 
   test('CMLL opened with Enter: focus on its title, the keys scroll it at once; back, focus on its tile', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-    const tile = page.getByTestId('tile-CMLL');
+    const tile = page.getByTestId(`tile-${CMLL.label}`);
     await tile.focus();
     await page.keyboard.press('Enter');
-    const title = page.getByRole('heading', { name: 'CMLL', level: 1, exact: true });
+    const title = page.getByRole('heading', { name: CMLL.title, level: 1, exact: true });
     await title.waitFor();
     assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
     const column = page.getByRole('main').filter({ has: title });
@@ -121,8 +124,8 @@ describe('focus follows the user into a section and back', () => {
   for (const [key, from] of KEYS) {
     test(`${key} scrolls an opened section ${from === 'top' ? 'down' : 'up'}, with no Tab first`, async () => {
       const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-      await page.getByTestId('tile-LSE').click();
-      const title = page.getByRole('heading', { name: 'Last Six Edges', level: 1, exact: true });
+      await page.getByTestId(`tile-${LSE.label}`).click();
+      const title = page.getByRole('heading', { name: LSE.title, level: 1, exact: true });
       await title.waitFor();
       const column = page.getByRole('main').filter({ has: title });
       const end = await column.evaluate((element) => element.scrollHeight - element.clientHeight);
@@ -162,10 +165,10 @@ describe('structure', () => {
 
   test('the home menu: one main landmark, the title its one heading, of level 1', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
     assert.equal(await page.getByRole('main').count(), 1);
     assert.equal(await page.getByRole('heading').count(), 1);
-    assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', level: 1 }).count(), 1);
+    assert.equal(await page.getByRole('heading', { name: homeMenu.titleLines.join(' '), level: 1 }).count(), 1);
     await page.context().close();
   });
 });

@@ -7,46 +7,33 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { DIST, openApp } from './harness.ts';
+import { privacyChoicesLabel } from '../src/content/home.ts';
+import { screens } from '../src/content/screens.ts';
+import { DIST, openApp, waitForLines } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const FAILED = 'InterstitialAd failed to load: ';
 const WARNING = 'Warning: attempt to show interstitial before loaded.';
 
-const SECTIONS: [label: string, path: string][] = [
-  ['Introduction', '/introduction'],
-  ['Steps', '/steps'],
-  ['CMLL', '/cmll'],
-  ['LSE', '/lse'],
-  ['Pros & Cons', '/procon'],
-  ['Notation', '/notation'],
-];
-
 const app = servedApp();
 
-// Waits for a condition on what the page has written so far.
-async function until(condition: () => boolean, what: string, lines: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}; console:\n${lines.join('\n')}`);
-    await new Promise((done) => setTimeout(done, 20));
-  }
-}
+const threeFailures = (lines: string[]) => lines.filter((line) => line.startsWith(FAILED)).length >= 3;
 
 describe('interstitial ads on the web', () => {
   test('three failed loads at start, then none; every section tile warns and opens its section', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const opened = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = opened;
     const failures = () => consoleLines.filter((line) => line.startsWith(FAILED));
-    await until(() => failures().length >= 3, 'three failed loads', consoleLines);
+    await waitForLines(opened, threeFailures, 'three failed loads');
     for (const line of failures()) {
       assert.match(line, /^InterstitialAd failed to load: code: .+, domain: .+, message: .+\.$/);
     }
 
-    for (const [label, path] of SECTIONS) {
+    for (const { label, route } of screens) {
       const before = consoleLines.length;
       await page.getByTestId(`tile-${label}`).click();
-      await page.waitForURL(app.origin + path);
-      await until(() => consoleLines.length > before, `the warning for ${label}`, consoleLines);
+      await page.waitForURL(app.origin + route);
+      await waitForLines(opened, (lines) => lines.length > before, `the warning for ${label}`);
       assert.deepEqual(consoleLines.slice(before), [WARNING], label);
       await page.goBack();
       await page.waitForURL(app.origin + '/home');
@@ -54,15 +41,16 @@ describe('interstitial ads on the web', () => {
 
     // Going back to the menu and six taps later, still only the first three attempts.
     assert.equal(failures().length, 3, consoleLines.join('\n'));
-    assert.equal(consoleLines.filter((line) => line === WARNING).length, SECTIONS.length);
+    assert.equal(consoleLines.filter((line) => line === WARNING).length, screens.length);
     assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
     await page.context().close();
   });
 
   test('no consent step on the web: the loads go out as before and the menu offers no privacy choices', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
-    await until(() => consoleLines.filter((line) => line.startsWith(FAILED)).length >= 3, 'three failed loads', consoleLines);
-    assert.equal(await page.getByRole('button', { name: 'Privacy choices' }).count(), 0);
+    const opened = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = opened;
+    await waitForLines(opened, threeFailures, 'three failed loads');
+    assert.equal(await page.getByRole('button', { name: privacyChoicesLabel }).count(), 0);
     assert.equal(await page.getByTestId('home-bottom-space').evaluate((element) => element.childElementCount), 0);
     assert.deepEqual(consoleLines.filter((line) => /consent|privacy/i.test(line)), []);
     await page.context().close();

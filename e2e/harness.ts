@@ -1,7 +1,9 @@
 // Browser tests run against the web export in dist/, served by a small
 // static server and driven in Chromium through playwright-core (both in
 // tools/browser/, which the benchmark uses too).
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
@@ -81,3 +83,67 @@ export function rgb(hex: string): [number, number, number] {
 }
 
 export const cssRgb = (hex: string): string => `rgb(${rgb(hex).join(', ')})`;
+
+// Waits until what the page has written to the console so far meets the condition.
+export async function waitForLines(app: AppPage, condition: (lines: string[]) => boolean, what: string): Promise<void> {
+  while (!condition(app.consoleLines)) {
+    try {
+      await app.page.waitForEvent('console', { timeout: 10_000 });
+    } catch {
+      throw new Error(`gave up waiting for ${what}; console:\n${app.consoleLines.join('\n')}`);
+    }
+  }
+}
+
+// The pictures in assets/, by their contents: the file a served picture is,
+// whatever name the export gave it.
+const ASSETS = resolve(import.meta.dirname, '..', 'assets');
+const sha1 = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
+const assetsByContent = new Map(readdirSync(ASSETS).map((file) => [sha1(readFileSync(join(ASSETS, file))), file]));
+
+export const isAsset = (bytes: Buffer, file: string): boolean => assetsByContent.get(sha1(bytes)) === file;
+
+export async function assetFileAt(page: Page, url: string): Promise<string | undefined> {
+  const response = await page.request.get(url);
+  return assetsByContent.get(sha1(await response.body()));
+}
+
+// Every text on the page that is cut: by its own box (more lines than it has
+// room for) or by a box around it that clips what overflows it. A scrolling
+// box clips nothing, since its content can be scrolled to. Texts hidden from
+// everyone (the menu beneath a section, the invisible copies that measure
+// texts) are left out.
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const elements = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() && node.parentElement) elements.add(node.parentElement);
+    }
+    for (const text of elements) {
+      if (text.closest('[aria-hidden="true"]') || !text.checkVisibility()) continue;
+      const rect = text.getBoundingClientRect();
+      if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) {
+        cut.push(`${text.textContent}: needs ${text.scrollWidth}x${text.scrollHeight} in ${text.clientWidth}x${text.clientHeight}`);
+        continue;
+      }
+      for (let box = text.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/auto|scroll/.test(style.overflowY)) break;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const outer = box.getBoundingClientRect();
+        if (
+          rect.left < outer.left - 0.5 ||
+          rect.right > outer.right + 0.5 ||
+          rect.top < outer.top - 0.5 ||
+          rect.bottom > outer.bottom + 0.5
+        ) {
+          cut.push(`${text.textContent}: cut by <${box.tagName.toLowerCase()} ${box.getAttribute('data-testid') ?? ''}>`);
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}

@@ -2,12 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AccentColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
-import { boxOf, cssRgb, openApp, pixelAt } from './harness.ts';
+import { homeMenu, ownTextOf, screenByKey } from '../src/content/screens.ts';
+import { assetFileAt, boxOf, cssRgb, openApp, pixelAt, waitForLines } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
 
-const SECTIONS = ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation'];
+const SECTIONS = homeMenu.sectionLabels;
+const [RATE, SHOP] = [homeMenu.rateLabel, homeMenu.shopLabel];
+const [ROUX, METHOD] = homeMenu.titleLines;
+const CMLL = screenByKey('cmll');
 
 describe('home menu layout', () => {
   for (const viewport of [
@@ -36,8 +40,8 @@ describe('home menu layout', () => {
         assert.ok(Math.abs(tile.height - (slot.height - 8)) < 0.5, `${label} card height ${tile.height}`);
       }
 
-      const rate = await boxOf(page, 'slot-Rate Us!');
-      const shop = await boxOf(page, 'slot-Recommended cube');
+      const rate = await boxOf(page, `slot-${RATE}`);
+      const shop = await boxOf(page, `slot-${SHOP}`);
       assert.ok(Math.abs(rate.x) < 0.5 && Math.abs(shop.x + shop.width - viewport.width) < 0.5);
       assert.ok(Math.abs(rate.width / shop.width - 2 / 3) < 0.01, `${rate.width}:${shop.width}`);
       assert.ok(Math.abs(rate.y - 26 * share) < 0.5 && Math.abs(rate.height - 3 * share) < 0.5);
@@ -52,20 +56,20 @@ describe('home menu layout', () => {
         const s = getComputedStyle(element);
         return { size: s.fontSize, weight: s.fontWeight, color: s.color };
       });
-    assert.deepEqual(await style('Roux'), { size: '43px', weight: '300', color: 'rgb(255, 255, 255)' });
-    assert.deepEqual(await style('Method Tutorial'), { size: '25px', weight: '300', color: 'rgb(255, 255, 255)' });
+    assert.deepEqual(await style(ROUX), { size: '43px', weight: '300', color: 'rgb(255, 255, 255)' });
+    assert.deepEqual(await style(METHOD), { size: '25px', weight: '300', color: 'rgb(255, 255, 255)' });
     for (const label of SECTIONS) {
       assert.deepEqual(await style(label), { size: '26px', weight: '300', color: cssRgb(AccentColor) }, label);
     }
-    assert.deepEqual(await style('Rate Us!'), { size: '26px', weight: '300', color: cssRgb(ShopTileColor) });
-    assert.deepEqual(await style('Recommended cube'), { size: '24px', weight: '300', color: cssRgb(ShopTileColor) });
+    assert.deepEqual(await style(RATE), { size: '26px', weight: '300', color: cssRgb(ShopTileColor) });
+    assert.deepEqual(await style(SHOP), { size: '24px', weight: '300', color: cssRgb(ShopTileColor) });
 
     // "Roux" sits at the bottom of the second fifth-ish part, "Method Tutorial" right under it, 8 from the left.
     const header = await boxOf(page, 'home-header');
     const title = await boxOf(page, 'home-title');
     assert.ok(Math.abs(title.width - (390 * 2) / 3) < 0.5);
-    const roux = await page.getByText('Roux', { exact: true }).boundingBox();
-    const method = await page.getByText('Method Tutorial', { exact: true }).boundingBox();
+    const roux = await page.getByText(ROUX, { exact: true }).boundingBox();
+    const method = await page.getByText(METHOD, { exact: true }).boundingBox();
     assert.ok(roux && method);
     assert.ok(Math.abs(roux.x - 8) < 0.5 && Math.abs(method.x - 8) < 0.5);
     assert.ok(Math.abs(roux.y + roux.height - (title.y + (title.height * 4) / 7)) < 1, 'Roux ends at 4/7');
@@ -73,7 +77,7 @@ describe('home menu layout', () => {
     assert.ok(title.y >= header.y);
 
     // Tiles are white at 90% over the picture; the picture itself is drawn at 70%.
-    const card = await page.getByTestId('tile-CMLL').evaluate((element) => {
+    const card = await page.getByTestId(`tile-${CMLL.label}`).evaluate((element) => {
       let node: Element | null = element;
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
       return node ? getComputedStyle(node).backgroundColor : null;
@@ -92,7 +96,7 @@ describe('home menu layout', () => {
     });
     assert.equal(background.opacity, '0.7');
     assert.equal(background.fit, 'cover');
-    assert.match(background.src, /1\.[0-9a-f]*\.?jpg|1\.jpg/);
+    assert.equal(await assetFileAt(page, background.src), homeMenu.background.replace(/^assets\//, ''));
     assert.ok(background.covers);
     // The picture lies behind everything: the bottom empty share shows it, not white.
     const [r, g, b] = await pixelAt(page, 195, 844 - 5);
@@ -102,11 +106,11 @@ describe('home menu layout', () => {
 
   test('screen readers: each tile is a button with its label, the shop a link, the title one heading', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
-    for (const label of [...SECTIONS, 'Rate Us!']) {
+    for (const label of [...SECTIONS, RATE]) {
       assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);
     }
     // It opens a web page.
-    assert.equal(await page.getByRole('link', { name: 'Recommended cube', exact: true }).count(), 1);
+    assert.equal(await page.getByRole('link', { name: SHOP, exact: true }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', exact: true }).count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
     await page.context().close();
@@ -119,7 +123,7 @@ describe('recommended cube', () => {
     // No network here: the shop answers from the test.
     await page.context().route(/^https:/, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
     const popup = page.waitForEvent('popup');
-    await page.getByTestId('tile-Recommended cube').click();
+    await page.getByTestId(`tile-${SHOP}`).click();
     const shop = await popup;
     await shop.waitForLoadState();
     assert.match(shop.url(), /^https:\/\/[^/]+\//);
@@ -129,7 +133,8 @@ describe('recommended cube', () => {
   });
 
   test('a link that cannot be opened changes nothing on screen', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const opened = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = opened;
     await page.evaluate(() => {
       window.open = () => {
         throw new Error('blocked');
@@ -137,9 +142,8 @@ describe('recommended cube', () => {
     });
     const before = await page.evaluate(() => document.body.innerText);
     const url = page.url();
-    await page.getByTestId('tile-Recommended cube').click();
-    await page.waitForFunction(() => true);
-    await new Promise((done) => setTimeout(done, 300));
+    await page.getByTestId(`tile-${SHOP}`).click();
+    await waitForLines(opened, (lines) => lines.some((line) => line.startsWith('Could not open ')), 'the failure line');
     assert.equal(await page.evaluate(() => document.body.innerText), before);
     assert.equal(page.url(), url);
     assert.ok(consoleLines.some((line) => /^Could not open https:\/\/.*blocked/.test(line)), consoleLines.join('\n'));
@@ -149,17 +153,17 @@ describe('recommended cube', () => {
 
 describe('addresses', () => {
   test('a section loaded by its address has the home menu beneath it, kept across back and forward', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, '/cmll', { width: 390, height: 844 });
-    await page.getByText('O Type', { exact: true }).waitFor();
-    assert.equal(page.url(), app.origin + '/cmll');
+    const { page, consoleLines } = await openApp(app.browser, app.origin, CMLL.route, { width: 390, height: 844 });
+    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
+    assert.equal(page.url(), app.origin + CMLL.route);
 
     await page.goBack();
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
     assert.equal(page.url(), app.origin + '/home');
     await page.goForward();
-    await page.getByText('O Type', { exact: true }).waitFor();
+    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
     await page.goBack();
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
 
     // One home menu for the whole visit: its ad cycle ran once (three failed loads on the web).
     const failures = consoleLines.filter((line) => line.startsWith('InterstitialAd failed to load: '));

@@ -11,7 +11,9 @@ import type { Locator, Page } from 'playwright-core';
 import * as cmll from '../src/content/cmll.ts';
 import * as lse from '../src/content/lse.ts';
 import * as notation from '../src/content/notation.ts';
-import { openApp, type Box, type Viewport } from './harness.ts';
+import * as rating from '../src/content/rating.ts';
+import { growingCardTexts, homeMenu, screenByKey } from '../src/content/screens.ts';
+import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -21,17 +23,8 @@ const ZOOMED: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: 
 const NARROW: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
 const SMALL: Screen[] = [ZOOMED, NARROW];
 
-const TILES = ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation', 'Rate Us!', 'Recommended cube'];
-const SECTIONS: Record<string, string> = {
-  Introduction: '/introduction',
-  Steps: '/steps',
-  CMLL: '/cmll',
-  LSE: '/lse',
-  'Pros & Cons': '/procon',
-  Notation: '/notation',
-};
-// The two LSE cards whose sentences need more than 80 at every phone width.
-const GROWING = [lse.insertions[2].text, lse.example.text];
+const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
+const NOTATION = screenByKey('notation');
 const cmllCase = (group: string, n: number) => cmll.groups.find((g) => g.name === group)!.sequences[n - 1];
 
 const open = (path: string, { viewport, scale }: Screen) =>
@@ -52,39 +45,6 @@ function hitAtCentre(target: Locator): Promise<boolean> {
   });
 }
 
-// Every text on the page that is cut: by its own box (more lines than it has
-// room for) or by a box around it that clips what overflows it. A scrolling
-// box clips nothing, since its content can be scrolled to.
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const cut: string[] = [];
-    for (const text of Array.from(document.querySelectorAll('[dir="auto"]'))) {
-      if (!text.textContent || text.closest('[aria-hidden="true"]')) continue;
-      const rect = text.getBoundingClientRect();
-      if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) {
-        cut.push(`${text.textContent}: needs ${text.scrollWidth}x${text.scrollHeight} in ${text.clientWidth}x${text.clientHeight}`);
-        continue;
-      }
-      for (let box = text.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (/auto|scroll/.test(style.overflowY)) break;
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const outer = box.getBoundingClientRect();
-        if (
-          rect.left < outer.left - 0.5 ||
-          rect.right > outer.right + 0.5 ||
-          rect.top < outer.top - 0.5 ||
-          rect.bottom > outer.bottom + 0.5
-        ) {
-          cut.push(`${text.textContent}: cut by <${box.tagName.toLowerCase()} ${box.getAttribute('data-testid') ?? ''}>`);
-          break;
-        }
-      }
-    }
-    return cut;
-  });
-}
-
 type ShownCard = { kind: string; text: string; row: Box; text_: Box; pictures: Box[]; lineHeight: number };
 
 function readCards(page: Page): Promise<ShownCard[]> {
@@ -94,7 +54,7 @@ function readCards(page: Page): Promise<ShownCard[]> {
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
     return Array.from(document.querySelectorAll('[data-testid="block:card"], [data-testid="block:move-card"]')).map((card) => {
-      const text = card.querySelector('[dir="auto"]')!;
+      const text = card.querySelector('[data-testid="card-text"]')!;
       return {
         kind: card.getAttribute('data-testid')!,
         lineHeight: parseFloat(getComputedStyle(text).lineHeight) || 17 * 1.2,
@@ -173,7 +133,7 @@ describe('at the default text size every card is as before', () => {
       for (const path of ['/steps', '/cmll', '/lse', '/notation']) {
         const { page } = await open(path, { viewport, scale: 1, name: '' });
         for (const card of await readCards(page)) {
-          if (GROWING.includes(card.text)) assert.ok(card.row.height > 80, `${card.text} grows`);
+          if (growingCardTexts.includes(card.text)) assert.ok(card.row.height > 80, `${card.text} grows`);
           else near(card.row.height, 80, `${path} ${card.text}`);
         }
         await page.context().close();
@@ -198,15 +158,15 @@ describe('home menu tiles', () => {
       assert.deepEqual(await cutTexts(page), []);
       // The title keeps to the header, clear of the first tile.
       const titleBlock = (await page.getByTestId('home-title').boundingBox())!;
-      for (const line of ['Roux', 'Method Tutorial']) {
+      for (const line of homeMenu.titleLines) {
         const box = (await page.getByText(line, { exact: true }).boundingBox())!;
         assert.ok(inside(box, titleBlock), `${line}: ${JSON.stringify(box)} in ${JSON.stringify(titleBlock)}`);
       }
       // The tap that used to open the shop: the middle of "Notation".
-      await page.getByTestId('tile-Notation').scrollIntoViewIfNeeded();
-      const notation = (await page.getByTestId('tile-Notation').boundingBox())!;
+      await page.getByTestId(`tile-${NOTATION.label}`).scrollIntoViewIfNeeded();
+      const notation = (await page.getByTestId(`tile-${NOTATION.label}`).boundingBox())!;
       await page.mouse.click(notation.x + notation.width / 2, notation.y + notation.height / 2);
-      await page.waitForURL((url) => url.pathname === SECTIONS.Notation);
+      await page.waitForURL((url) => url.pathname === NOTATION.route);
       assert.equal(page.context().pages().length, 1, 'no shop page opened');
       await page.context().close();
     });
@@ -223,13 +183,12 @@ describe('home menu tiles', () => {
 });
 
 describe('rating dialog on zoomed and narrow screens', () => {
-  const BUTTONS = ['RATE', 'LATER', 'NO, THANKS'];
+  const BUTTONS = rating.buttons.map((b) => b.label);
 
   async function openDialog(page: Page) {
-    await page.getByRole('button', { name: 'Rate Us!', exact: true }).click();
-    await page.getByText('Rate this app', { exact: true }).waitFor();
-    // Paper's dialog fades in.
-    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: homeMenu.rateLabel, exact: true }).click();
+    // The dialog is named as such once its window has faded in.
+    await page.getByRole('dialog', { name: rating.title }).waitFor();
     const dialog = await page.getByTestId('rating-message-area').evaluate((area) => {
       const r = area.parentElement!.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -256,7 +215,7 @@ describe('rating dialog on zoomed and narrow screens', () => {
       }
       assert.deepEqual(await cutTexts(page), []);
       await page.mouse.click(buttons[1].x + buttons[1].width / 2, buttons[1].y + buttons[1].height / 2);
-      await page.getByText('Rate this app', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(rating.title, { exact: true }).waitFor({ state: 'detached' });
       assert.ok(consoleLines.includes('Clicked on "Later".'));
       await page.context().close();
     });
@@ -346,7 +305,7 @@ describe("the system's bottom bar", () => {
       (limit) => document.querySelector('[data-testid="home-bottom-space"]')!.getBoundingClientRect().height >= limit,
       48 - 0.5,
     );
-    for (const label of ['Rate Us!', 'Recommended cube']) {
+    for (const label of [homeMenu.rateLabel, homeMenu.shopLabel]) {
       assert.ok((await bottomOf(page, `slot-${label}`)) <= 844 - 48 + 0.5, `${label} clear of the bar`);
       const tile = page.getByTestId(`tile-${label}`);
       assert.ok(await hitAtCentre(tile), `${label} takes its tap`);
@@ -354,7 +313,7 @@ describe("the system's bottom bar", () => {
       assert.ok(inside(labelBox, (await tile.boundingBox())!), `${label} label inside its tile`);
     }
     // The tiles above still share the rest in their proportions.
-    const tiles = await Promise.all(['Introduction', 'Notation'].map((label) => page.getByTestId(`slot-${label}`).boundingBox()));
+    const tiles = await Promise.all([homeMenu.sectionLabels[0], homeMenu.sectionLabels.at(-1)!].map((label) => page.getByTestId(`slot-${label}`).boundingBox()));
     near(tiles[0]!.height, tiles[1]!.height, 'section slots alike');
     await page.context().close();
   });
@@ -376,17 +335,18 @@ describe("the system's bottom bar", () => {
         const area = document.querySelector('[data-testid="page-safe-area"]');
         return area !== null && getComputedStyle(area).paddingBottom === '48px' && getComputedStyle(area).paddingTop === '24px';
       });
+      // Every picture has arrived, so the column has its final height.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')).every((image) => image.complete),
+      );
       const last = await page.getByTestId('page-scroll').evaluate(async (scroller) => {
-        // Scrolled to the end again until nothing moves any more (its pictures
-        // arriving, the page settling).
+        // Scrolled to the end again until nothing moves any more between two frames.
         const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
         const column = scroller.firstElementChild!;
-        const state = () => [scroller.scrollHeight, scroller.clientHeight, column.lastElementChild!.getBoundingClientRect().bottom].join();
+        const state = () => [scroller.scrollHeight, scroller.clientHeight, scroller.scrollTop, column.lastElementChild!.getBoundingClientRect().bottom].join();
         let seen = '';
         for (let round = 0; round < 50 && state() !== seen; round++) {
           scroller.scrollTop = scroller.scrollHeight;
-          await frame();
-          await new Promise((done) => setTimeout(done, 50));
           seen = state();
           await frame();
         }

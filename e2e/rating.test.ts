@@ -4,14 +4,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import * as rating from '../src/content/rating.ts';
+import { homeMenu, screenByKey } from '../src/content/screens.ts';
+import { expectedTexts } from './expectedTexts.ts';
 import { boxOf, openApp } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const WEEK_MS = 604800000;
-const TITLE = 'Rate this app';
-const MESSAGE =
-  'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
+const TITLE = rating.title;
+// The message as pinned, whatever the content says.
+const MESSAGE = expectedTexts.rating[1];
+const [RATE, LATER, NO] = rating.buttons.map((b) => b.label);
 const VIEWPORT = { width: 390, height: 844 };
+const [CMLL, NOTATION] = [screenByKey('cmll'), screenByKey('notation')];
 
 const app = servedApp();
 
@@ -36,7 +41,7 @@ async function stored(page: Page): Promise<Stored> {
 const listenerLines = (lines: string[]) => lines.filter((line) => line.startsWith('Clicked on'));
 
 async function openPrompt(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Rate Us!', exact: true }).click();
+  await page.getByRole('button', { name: homeMenu.rateLabel, exact: true }).click();
   await page.getByText(TITLE, { exact: true }).waitFor();
 }
 
@@ -60,13 +65,13 @@ describe('rating prompt', () => {
 
     await openPrompt(page);
     assert.equal(await page.getByText(MESSAGE, { exact: true }).count(), 1);
-    const buttons = ['RATE', 'LATER', 'NO, THANKS'];
+    const buttons = [RATE, LATER, NO];
     const boxes = await Promise.all(buttons.map((name) => page.getByRole('button', { name, exact: true }).boundingBox()));
     const xs = boxes.map((box) => box?.x ?? NaN);
     assert.deepEqual([...xs].sort((a, b) => a - b), xs, `buttons left to right: ${xs.join(', ')}`);
 
     const laterTime = Date.UTC(2026, 11, 20, 3, 15, 0, 250);
-    await pressAt(page, laterTime, () => page.getByRole('button', { name: 'LATER', exact: true }).click());
+    await pressAt(page, laterTime, () => page.getByRole('button', { name: LATER, exact: true }).click());
     assert.deepEqual(await stored(page), { minimumDate: laterTime + WEEK_MS, launches: -10 });
     assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Later".']);
 
@@ -97,7 +102,7 @@ describe('rating prompt', () => {
     assert.deepEqual(listenerLines(consoleLines), []);
     // The menu still works, and so does the prompt.
     await openPrompt(page);
-    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await page.getByRole('button', { name: LATER, exact: true }).click();
     await dialogGone(page);
     assert.equal((await stored(page)).launches, -20);
     await page.context().close();
@@ -132,16 +137,17 @@ describe('rating prompt', () => {
       });
       if (way === 'Escape') await page.keyboard.press('Escape');
       else await page.mouse.click(VIEWPORT.width / 2, 20);
-      await page.getByRole('button', { name: 'Notation', exact: true }).click();
-      await page.waitForURL('**/notation');
+      await page.getByRole('button', { name: NOTATION.label, exact: true }).click();
+      await page.waitForURL(`**${NOTATION.route}`);
+      // The held-back traversal lands within this time: the section must still be open after it.
       await page.waitForTimeout(600);
-      assert.equal(new URL(page.url()).pathname, '/notation');
+      assert.equal(new URL(page.url()).pathname, NOTATION.route);
       assert.equal(await page.getByText(TITLE, { exact: true }).count(), 0);
       await page.goBack();
-      await page.getByRole('button', { name: 'Notation', exact: true }).waitFor();
+      await page.getByRole('button', { name: NOTATION.label, exact: true }).waitFor();
       assert.equal(new URL(page.url()).pathname, '/home');
       await page.goForward();
-      await page.waitForURL('**/notation');
+      await page.waitForURL(`**${NOTATION.route}`);
       await page.context().close();
     });
   }
@@ -149,10 +155,10 @@ describe('rating prompt', () => {
   test("the console carries the app's own lines only", async () => {
     const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
-    await page.getByRole('button', { name: 'LATER', exact: true }).click();
+    await page.getByRole('button', { name: LATER, exact: true }).click();
     await dialogGone(page);
-    await page.getByRole('button', { name: 'CMLL', exact: true }).click();
-    await page.waitForURL('**/cmll');
+    await page.getByRole('button', { name: CMLL.label, exact: true }).click();
+    await page.waitForURL(`**${CMLL.route}`);
     const own = [
       /^InterstitialAd failed to load: .*\.$/,
       /^Warning: attempt to show interstitial before loaded\.$/,
@@ -166,17 +172,17 @@ describe('rating prompt', () => {
   test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
     const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
-    await page.getByRole('button', { name: 'RATE', exact: true }).click();
+    await page.getByRole('button', { name: RATE, exact: true }).click();
     await dialogGone(page);
     // The web build has no store page configured: nothing opens, nothing is shown.
     assert.equal(page.context().pages().length, 1);
     assert.deepEqual(await stored(page), { doNotOpenAgain: true });
 
     await openPrompt(page);
-    await page.getByRole('button', { name: 'NO, THANKS', exact: true }).click();
+    await page.getByRole('button', { name: NO, exact: true }).click();
     await dialogGone(page);
     await openPrompt(page);
-    await page.getByRole('button', { name: 'RATE', exact: true }).click();
+    await page.getByRole('button', { name: RATE, exact: true }).click();
     await dialogGone(page);
     assert.deepEqual(await stored(page), { doNotOpenAgain: true });
     assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Rate".', 'Clicked on "No".', 'Clicked on "Rate".']);
@@ -194,7 +200,7 @@ describe('rating prompt', () => {
     });
     const surface = await boxOf(page, 'rating-dialog-surface');
     const title = await page.getByText(TITLE, { exact: true }).boundingBox();
-    const later = await page.getByRole('button', { name: 'LATER', exact: true }).boundingBox();
+    const later = await page.getByRole('button', { name: LATER, exact: true }).boundingBox();
     assert.ok(title && later);
     const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
     assert.ok(near(scroll.x - surface.x, 24), `left ${scroll.x - surface.x}`);

@@ -5,11 +5,12 @@
 // the home menu and back.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { growingCardTexts, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
+import { growingCardTexts, homeMenu, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
+import { expectedTexts } from './expectedTexts.ts';
 import { standardPalette } from '../src/content/palette.ts';
-import { cssRgb, openApp, pixelAt, rgb, type Viewport } from './harness.ts';
+import { assetFileAt, cssRgb, isAsset, openApp, pixelAt, rgb, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -61,7 +62,7 @@ type ShownText = {
   role: string | null;
 };
 
-type ShownPicture = { name: string | null; box: Rect; drawn: Rect; alt: string; hidden: boolean };
+type ShownPicture = { name: string; src: string | null; box: Rect; drawn: Rect; alt: string; hidden: boolean };
 
 type ShownBlock = {
   kind: string;
@@ -84,7 +85,7 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
     return [...document.querySelectorAll('[data-testid^="block:"]')].map((element) => {
-      const texts = [...element.querySelectorAll('[dir="auto"]')].map((text) => {
+      const texts = [...element.querySelectorAll('[data-testid="block-text"], [data-testid="card-text"]')].map((text) => {
         const range = document.createRange();
         range.selectNodeContents(text);
         const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
@@ -102,8 +103,8 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
       });
       const pictures = [...element.querySelectorAll('[data-testid^="picture:"]')].map((box) => {
         const image = box.querySelector('img');
-        if (!image) return { name: null, box: rectOf(box), drawn: { x: 0, y: 0, width: 0, height: 0 }, alt: '', hidden: false };
-        const file = /\/([^/.@]+)\.[0-9a-f]+(@\dx)?\.png$/.exec(image.getAttribute('src') ?? '');
+        const name = box.getAttribute('data-testid')!.slice('picture:'.length);
+        if (!image) return { name, src: null, box: rectOf(box), drawn: { x: 0, y: 0, width: 0, height: 0 }, alt: '', hidden: false };
         let hidden = false;
         for (let node: Element | null = image; node; node = node.parentElement) {
           if (node.getAttribute('aria-hidden') === 'true') hidden = true;
@@ -114,7 +115,8 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
         const w = Math.min(r.width, r.height * ratio);
         const h = w / ratio;
         return {
-          name: file ? file[1] : null,
+          name,
+          src: image.currentSrc || image.src,
           box: rectOf(box),
           drawn: { x: r.x + (r.width - w) / 2, y: r.y + (r.height - h) / 2, width: w, height: h },
           alt: image.alt,
@@ -166,6 +168,41 @@ function assertRadii(radii: string[], r: number) {
 
 // ---------------------------------------------------------------------------
 
+// What the browser shows against the pinned list of every text: a text
+// changed in the content fails here even where the other tests read the
+// content for their expectations.
+describe('every text shown is the pinned one', () => {
+  // The texts an element shows, one per element that holds text, in page
+  // order (a card's sequence too, which screen readers hear in words instead).
+  const textsIn = (root: Locator) =>
+    root.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const texts: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement!;
+        if (node.textContent?.trim() && holder.checkVisibility()) texts.push(holder.textContent!);
+      }
+      return texts;
+    });
+
+  for (const s of screens) {
+    test(s.route, async () => {
+      const page = await open(s.route, PHONE);
+      assert.deepEqual(await textsIn(page.getByRole('main')), expectedTexts[s.route]);
+      await page.context().close();
+    });
+  }
+
+  test('the home menu and the rating dialog', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    await page.getByTestId(`tile-${screens[0].label}`).waitFor();
+    assert.deepEqual(await textsIn(page.getByRole('main')), expectedTexts.home);
+    await page.getByTestId(`tile-${homeMenu.rateLabel}`).click();
+    assert.deepEqual(await textsIn(page.getByRole('dialog')), expectedTexts.rating);
+    await page.context().close();
+  });
+});
+
 describe('each screen shows its blocks in order, with the exact texts and pictures', () => {
   for (const viewport of [PHONE, TABLET]) {
     for (const s of screens) {
@@ -184,6 +221,12 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
           })),
           wanted,
         );
+        // Each picture is drawn from its own file.
+        const files = new Map<string, string | undefined>();
+        for (const p of shown.flatMap((b) => b.pictures)) {
+          if (!files.has(p.src!)) files.set(p.src!, await assetFileAt(page, p.src!));
+          assert.equal(files.get(p.src!), `${p.name}.png`, `${p.name} is drawn from its file`);
+        }
         for (const b of shown) {
           assert.equal(b.texts.length, b.kind === 'banner' ? 0 : 1, `${b.kind} ${b.text}`);
           for (const t of b.texts) {
@@ -355,13 +398,13 @@ describe('cards', () => {
     const page = await open('/cmll', { width: 320, height: 640 });
     const long = Array.from({ length: 12 }, () => "(R U R' U')").join(' ');
     await page.evaluate((text) => {
-      document.querySelector('[data-testid="block:card"] [dir="auto"]')!.textContent = text;
+      document.querySelector('[data-testid="block:card"] [data-testid="card-text"]')!.textContent = text;
     }, long);
     // Let the page lay the card out again.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const [first] = await readBlocks(page).then((blocks) => blocks.filter((b) => b.kind === 'card'));
     const needed = await page.evaluate(() => {
-      const text = document.querySelector('[data-testid="block:card"] [dir="auto"]')!;
+      const text = document.querySelector('[data-testid="block:card"] [data-testid="card-text"]')!;
       return Math.max(text.getBoundingClientRect().height, text.scrollHeight);
     });
     const row = first.row!;
@@ -502,15 +545,20 @@ describe('pictures', () => {
       for (const route of ['/cmll', '/introduction']) {
         const page = await open(route, PHONE, scale);
         const files = await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="picture:"] img')].map((image) => {
-            const img = image as HTMLImageElement;
-            return { src: img.currentSrc, natural: img.naturalWidth, width: img.getBoundingClientRect().width };
+          [...document.querySelectorAll('[data-testid^="picture:"]')].map((box) => {
+            const img = box.querySelector('img')!;
+            return {
+              name: box.getAttribute('data-testid')!.slice('picture:'.length),
+              src: img.currentSrc,
+              natural: img.naturalWidth,
+              width: img.getBoundingClientRect().width,
+            };
           }),
         );
         assert.ok(files.length > 0);
         for (const file of files) {
-          const suffix = scale === 1 ? /[0-9a-f]\.png$/ : new RegExp(`@${scale}x\\.png$`);
-          assert.match(file.src, suffix);
+          // The picture's file for this density: name.png, name@2x.png, name@3x.png.
+          assert.equal(await assetFileAt(page, file.src), `${file.name}${scale === 1 ? '' : `@${scale}x`}.png`);
           // The file's pixels are the picture's own size times the scale.
           near(file.natural, file.width * scale, file.src);
         }
@@ -522,7 +570,14 @@ describe('pictures', () => {
   test('a picture that fails to load leaves its box and the layout as they were', async () => {
     const layout = async (fail: boolean) => {
       const context = await app.browser.newContext({ viewport: PHONE });
-      if (fail) await context.route(/\/ocmll1\.[^/]*\.png$/, (route) => route.abort());
+      // The picture of CMLL O 1 cannot be fetched: found among the pictures by its contents.
+      if (fail) {
+        await context.route(/\.png$/, async (route) => {
+          const response = await route.fetch();
+          if (isAsset(await response.body(), 'ocmll1.png')) await route.abort();
+          else await route.fulfill({ response });
+        });
+      }
       const page = await context.newPage();
       await page.goto(app.origin + '/cmll');
       await page.getByTestId('page-safe-area').first().waitFor();

@@ -52,7 +52,7 @@ const inside = (inner: Box, outer: Box) =>
 // The menu in a window of this size, as a fresh open draws it.
 async function freshMenu(viewport: Viewport, deviceScaleFactor = 1): Promise<Shown[]> {
   const { page } = await openApp(app.browser, app.origin, '/', viewport, { deviceScaleFactor });
-  await page.getByTestId('tile-CMLL').waitFor();
+  await page.getByTestId(`tile-${homeMenu.sectionLabels[0]}`).waitFor();
   const shown = await menuTexts(page);
   await page.context().close();
   return shown;
@@ -95,7 +95,7 @@ describe('text that grows', () => {
 
   test('resized after it is drawn, 390 to 195 wide and back, the menu shows what a fresh open shows', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${homeMenu.sectionLabels[0]}`).waitFor();
     for (const viewport of [{ width: 195, height: 844 }, PHONE]) {
       await page.setViewportSize(viewport);
       const shown = await settled(page);
@@ -107,7 +107,7 @@ describe('text that grows', () => {
 
   test('zoomed while it is shown (the window halved, its pixels doubled), the menu shows what a fresh open at 200% shows', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${homeMenu.sectionLabels[0]}`).waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setDeviceMetricsOverride', { width: 195, height: 422, deviceScaleFactor: 2, mobile: false });
     const shown = await settled(page);
@@ -118,7 +118,7 @@ describe('text that grows', () => {
   test('over a table of widths from 160 to 420, each label inside its tile at the size a fresh open gives', async () => {
     const widths = [160, 180, 200, 220, 240, 260, 280, 300, 320, 340, 360, 380, 400, 420];
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
-    await page.getByTestId('tile-CMLL').waitFor();
+    await page.getByTestId(`tile-${homeMenu.sectionLabels[0]}`).waitFor();
     for (const width of widths) {
       const viewport = { width, height: 640 };
       await page.setViewportSize(viewport);

@@ -154,6 +154,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
         ref={textRef}
         style={[styles.themeText, styles.shrink, textStyle, textRef && styles.focusTarget]}
         selectable={false}
+        testID="block-text"
         aria-hidden={labelled || undefined}
         {...heading}
         {...(textRef ? FOCUSABLE_BY_APP : null)}
@@ -348,7 +349,7 @@ function CardFrame({ parts, kind, label }: CardFrameProps) {
 function CardText({ text, labelled }: { text: string; labelled: boolean }) {
   return (
     <View style={styles.cardTextPlace}>
-      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined}>
+      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined} testID="card-text">
         {text}
       </Text>
     </View>

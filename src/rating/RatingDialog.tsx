@@ -13,19 +13,12 @@ import {
 } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
+import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
 import { moveFocusTo } from '../platform/focus';
 import { useReduceMotion } from '../systemAppearance';
-import type { RatingButton, RatingPrompt } from './RatingPrompt';
+import type { RatingPrompt } from './RatingPrompt';
 
-const RATING_TITLE = 'Rate this app';
-const RATING_MESSAGE =
-  'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
-const RATING_BUTTONS: readonly { button: RatingButton; label: string }[] = [
-  { button: 'rate', label: 'RATE' },
-  { button: 'later', label: 'LATER' },
-  { button: 'no', label: 'NO, THANKS' },
-];
 
 // The title takes focus from the app as the dialog opens, without being a stop of the Tab key.
 const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as object;
@@ -42,7 +35,7 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
       style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, style]}
       {...FOCUSABLE_BY_APP}
     >
-      {RATING_TITLE}
+      {content.title}
     </NativeText>
   );
 }
@@ -76,7 +69,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
     shown.current = visible;
   }, [visible, onClosed]);
 
-  const actions = useActionsLayout(RATING_BUTTONS.length);
+  const actions = useActionsLayout(content.buttons.length);
 
   return (
     <Modal
@@ -89,13 +82,13 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={SUPPORTED_ORIENTATIONS}
-      aria-label={RATING_TITLE}
+      aria-label={content.title}
     >
       <Dialog visible onDismiss={prompt.dismiss} style={styles.dialog} testID="rating-dialog">
         <DialogTitle titleRef={titleRef} />
         <View style={styles.messageArea} testID="rating-message-area">
           <ScrollView>
-            <Text variant="bodyMedium">{RATING_MESSAGE}</Text>
+            <Text variant="bodyMedium">{content.message}</Text>
           </ScrollView>
         </View>
         <Dialog.Actions
@@ -103,7 +96,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
           style={actions.stacked && styles.stack}
           testID="rating-actions"
         >
-          {RATING_BUTTONS.map(({ button, label }, i) => (
+          {content.buttons.map(({ button, label }, i) => (
             <Button
               key={button}
               mode="text"
