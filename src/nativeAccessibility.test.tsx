@@ -51,12 +51,12 @@ describe(`the rating dialog on ${os}`, () => {
 
       // The window is up: the screen reader goes to its title.
       await fireEvent(modalWindow(), 'show');
-      expect(accessibilityNative.focused).toEqual([RATING_TITLE]);
+      expect(accessibilityNative.focused).toEqual([`heading: ${RATING_TITLE}`]);
 
       await close();
       await settle();
       await dialogGone();
-      expect(accessibilityNative.focused).toEqual([RATING_TITLE, `tile-${rateLabel}`]);
+      expect(accessibilityNative.focused).toEqual([`heading: ${RATING_TITLE}`, `button: ${rateLabel}`]);
       expect(reachable('CMLL')).toBe(true);
     },
   );
@@ -66,9 +66,9 @@ describe(`sections and the screen reader on ${os}`, () => {
   test.each(screens)('$label: its title is focused as it opens; back on the menu, its tile is', async ({ label, title }) => {
     await startApp();
     await tap(label);
-    expect(accessibilityNative.focused).toEqual([title]);
+    expect(accessibilityNative.focused).toEqual([`heading: ${title}`]);
     await goBack();
-    expect(accessibilityNative.focused).toEqual([title, `tile-${label}`]);
+    expect(accessibilityNative.focused).toEqual([`heading: ${title}`, `button: ${label}`]);
   });
 
   test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {

@@ -23,17 +23,17 @@ const EVENTS = {
   android: { highTextContrast: 'highTextContrastDidChange', reduceMotion: 'reduceMotionDidChange' },
 } as const;
 
-type Named = { props?: { testID?: unknown; accessibilityLabel?: unknown; children?: unknown } };
+type Named = { props?: { role?: unknown; accessibilityRole?: unknown; accessibilityLabel?: unknown; children?: unknown } };
 
-// A view as the tests name it: its test id, its label, or its text.
+// A view as a screen reader announces it: its role, then its label or its text ("button: CMLL").
 function nameOf(view: unknown): string {
   const props = (view as Named | null)?.props ?? {};
-  return String(props.testID ?? props.accessibilityLabel ?? props.children);
+  return `${String(props.role ?? props.accessibilityRole ?? 'view')}: ${String(props.accessibilityLabel ?? props.children)}`;
 }
 
 export const accessibilityNative = {
   settings: { ...DEFAULTS },
-  // The views the screen reader's focus was sent to, in order.
+  // The views the screen reader's focus was sent to, in order, as announced.
   focused: [] as string[],
 
   // The user changes a setting: the native side sends its event.
