@@ -13,7 +13,6 @@ import { TutorialScreen } from './blocks';
 import { sections } from './content/home';
 import { screens, type Screen } from './content/screens';
 import { Home } from './home';
-import { fitAnimationsToPlatform } from './platform/animationDriver';
 import { holdStartSection, openStartSection } from './navigation/startSection';
 import type { Routes } from './navigation/routes';
 import { AppearanceProvider, useReduceMotion } from './systemAppearance';
@@ -89,7 +88,6 @@ export function App() {
 }
 
 export function main(): void {
-  fitAnimationsToPlatform();
   holdStartSection(sections.map(({ route }) => route));
   registerRootComponent(App);
 }

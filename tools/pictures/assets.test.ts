@@ -3,7 +3,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { cmll, home, introduction, lse, notation, steps } from './content.ts';
+import * as cmll from '../../src/content/cmll.ts';
+import * as home from '../../src/content/home.ts';
+import * as introduction from '../../src/content/introduction.ts';
+import * as lse from '../../src/content/lse.ts';
+import * as notation from '../../src/content/notation.ts';
+import * as steps from '../../src/content/steps.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'assets');

@@ -1,6 +1,10 @@
 // Every tutorial picture of the app, drawn from the content's own sequences.
 import { Cube, type Face } from './cube.ts';
-import { cmll, introduction, lse, notation, steps } from './content.ts';
+import * as cmll from '../../src/content/cmll.ts';
+import * as introduction from '../../src/content/introduction.ts';
+import * as lse from '../../src/content/lse.ts';
+import * as notation from '../../src/content/notation.ts';
+import * as steps from '../../src/content/steps.ts';
 import { draw3d, drawTopView, svgDocument, NORMALS, cross, type Arrow, type Paint, type Ring, type Vec } from './draw.ts';
 import { invertTurns, parseMoves } from './notation.ts';
 import { GREY, MARK_BLUE, MARK_RED, SCHEME, mix } from './style.ts';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Cube, type Face } from './cube.ts';
-import { cmll } from './content.ts';
+import * as cmll from '../../src/content/cmll.ts';
 import { brokenBlocks, caseState, CENTRES, U_CORNERS, U_TURNS, upperCorners } from './verify.ts';
 
 const cards = cmll.groups.flatMap((group) =>

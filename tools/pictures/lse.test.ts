@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { Cube, type Face } from './cube.ts';
 import { lseStateSequence, misoriented } from './catalogue.ts';
-import { lse } from './content.ts';
+import * as lse from '../../src/content/lse.ts';
 import { COLOUR_WORDS, OPPOSITE } from './style.ts';
 import { brokenBlocks, caseState, cornersSolvedUpToU } from './verify.ts';
 

@@ -5,7 +5,7 @@ import { Cube } from './cube.ts';
 import { draw3d, type Paint, type Vec } from './draw.ts';
 import { palettePng, rasterise } from './render.ts';
 import { SCHEME } from './style.ts';
-import { palette } from './content.ts';
+import * as palette from '../../src/content/palette.ts';
 
 // A cube in the middle of a Roux solve: both blocks built, the corners and the
 // last six edges still to do.
