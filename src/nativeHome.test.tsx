@@ -27,13 +27,11 @@ import {
   os,
   settle,
   startApp,
-  startedRoot,
+  remountableApp,
   tap,
 } from '../test/nativeApp';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Activity, useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
 import * as cmll from './content/cmll';
@@ -250,20 +248,7 @@ describe(`ads on ${os}`, () => {
   test('mounted again while its ad is on screen: still no more than three failed loads in a row', async () => {
     // Hiding and showing the app again runs the home screen's effects again on the
     // same state, as a development build's fast refresh does.
-    const Root = startedRoot();
-    function Remountable() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <Activity mode={visible ? 'visible' : 'hidden'}>
-            <Root />
-          </Activity>
-          <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
-            <Text>toggle</Text>
-          </Pressable>
-        </>
-      );
-    }
+    const Remountable = remountableApp();
     await render(<Remountable />);
     await layOut();
     const shownLoad = adsNative.lastLoad();
@@ -673,20 +658,7 @@ describe(`consent on ${os}`, () => {
   });
 
   test('the consent step runs once per run: the screen mounted again asks nothing more', async () => {
-    const Root = startedRoot();
-    function Remountable() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <Activity mode={visible ? 'visible' : 'hidden'}>
-            <Root />
-          </Activity>
-          <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
-            <Text>toggle</Text>
-          </Pressable>
-        </>
-      );
-    }
+    const Remountable = remountableApp();
     adsNative.holdConsentAnswers = true;
     await render(<Remountable />);
     await layOut();

@@ -5,8 +5,8 @@
 import { reactNativeNative } from './nativeFakes/reactNative';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { Activity, useState, type ComponentType } from 'react';
+import { AppRegistry, Platform, Pressable, Text } from 'react-native';
 
 import { shopLabel } from '../src/content/home';
 import { main } from '../src/main';
@@ -45,6 +45,26 @@ export function startedRoot(): ComponentType {
   const [key, provider] = register.mock.calls.at(-1)!;
   expect(key).toBe('main');
   return provider();
+}
+
+// The app under a switch, the button "toggle", that hides it and shows it
+// again: as a development build's fast refresh does, the home screen's
+// effects run again on the same state.
+export function remountableApp(): ComponentType {
+  const Root = startedRoot();
+  return function Remountable() {
+    const [visible, setVisible] = useState(true);
+    return (
+      <>
+        <Activity mode={visible ? 'visible' : 'hidden'}>
+          <Root />
+        </Activity>
+        <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setVisible((v) => !v)}>
+          <Text>toggle</Text>
+        </Pressable>
+      </>
+    );
+  };
 }
 
 export async function startApp(): Promise<void> {
