@@ -2,7 +2,7 @@
 // preset), with every library's real JavaScript: the Google Mobile Ads SDK,
 // expo-store-review, expo-web-browser, AsyncStorage, React Native's Linking and
 // BackHandler. Only the native modules underneath are stood in for
-// (src/nativeFakes), and the native side's events are sent the way it sends
+// (test/nativeFakes), and the native side's events are sent the way it sends
 // them. Everything is observed from outside: the tiles pressed by name, the
 // console, and what the native modules were asked.
 // The native sides go in first: the libraries look their modules up as they load.
