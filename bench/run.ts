@@ -7,7 +7,8 @@
 // Options: --runs N (samples per measure, default 15); --no-build (measure
 // the export of the last run again); --dist DIR (measure that web export
 // instead, built elsewhere); --only cmll,notation (those sections only);
-// --no-memory; --no-native (skip the Android and iOS exports).
+// --no-memory; --no-native (skip the Android and iOS exports); --against DIR
+// (time another web export beside this one, in the same runs).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,9 @@ const args = process.argv.slice(2);
 const option = (name: string) => args.includes(name);
 const valueOf = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const DIST = valueOf('--dist') ? resolve(valueOf('--dist')!) : join(OUT, 'dist');
+// Another web export to measure side by side with this one, in the same runs
+// (an earlier commit's, say): its rows follow each of this export's, marked "against".
+const AGAINST = valueOf('--against') ? resolve(valueOf('--against')!) : undefined;
 const REF = '/_ref';
 const HOME_TILE = `tile-${homeMenu.sectionLabels[0]}`;
 const TIMEOUT_MS = 20_000;
@@ -136,9 +140,15 @@ async function availableSections(browser: Browser, origin: string): Promise<Scre
   return found;
 }
 
+// An export measured: its origin, and the prefix of its samples' keys
+// ("" for the export the run is about, "against." for the one beside it).
+type App = { origin: string; prefix: string };
+
 // Each app sample has its reference sample right beside it, so that a change
-// in the machine's load (other work running) moves both alike.
-async function timingRounds(browser: Browser, origin: string, sections: Screen[]): Promise<void> {
+// in the machine's load (other work running) moves both alike. With an export
+// to compare against, both are measured in turn within every run, each going
+// first in every other run.
+async function timingRounds(browser: Browser, origin: string, apps: App[], sections: Screen[]): Promise<void> {
   // The reference pages load from a warm cache: one load of each before the first sample.
   const reference = await openPhone(browser, onLoad);
   const refSample = (key: string, path: string) => sample(key, () => load(reference.page, origin + path));
@@ -149,30 +159,34 @@ async function timingRounds(browser: Browser, origin: string, sections: Screen[]
     log(`  run ${run} of ${RUNS}`);
     // Start each run at another section, so that none is always first or last.
     const order = sections.map((_, i) => sections[(i + run - 1) % sections.length]);
+    const turns = run % 2 === 1 ? apps : [...apps].reverse();
     for (const screen of order.length > 0 ? order : [null]) {
-      const fresh = await openPhone(browser, onLoad);
-      await sample('ref.home.empty', () => load(fresh.page, `${origin}${REF}/home.html`));
-      await fresh.close();
-      // A new browser profile each time: empty cache, first visit.
-      const phone = await openPhone(browser, onLoad);
-      try {
-        const started = await sample('cold.empty', () => load(phone.page, `${origin}/home`));
-        if (!started || !screen) continue;
-        const refPath = `${REF}/${screen.key}.html`;
-        for (let visit = 0; visit < 3; visit++) {
-          if (visit > 0) await refSample(`ref.${screen.key}`, refPath);
+      for (const app of turns) {
+        const fresh = await openPhone(browser, onLoad);
+        await sample('ref.home.empty', () => load(fresh.page, `${origin}${REF}/home.html`));
+        await fresh.close();
+        // A new browser profile each time: empty cache, first visit.
+        const phone = await openPhone(browser, onLoad);
+        try {
+          const started = await sample(`${app.prefix}cold.empty`, () => load(phone.page, `${app.origin}/home`));
+          if (!started || !screen) continue;
+          const refPath = `${REF}/${screen.key}.html`;
+          for (let visit = 0; visit < 3; visit++) {
+            if (visit > 0) await refSample(`ref.${screen.key}`, refPath);
+            await idle(phone.page, IDLE_MS);
+            const key = `${app.prefix}section.${screen.key}.${visit === 0 ? 'first' : 'repeat'}`;
+            if (!(await sample(key, () => tap(phone.page, `tile-${screen.label}`, tapSpec(screen))))) break;
+            await back(phone.page, HOME_TILE);
+          }
+          await refSample('ref.home.warm', `${REF}/home.html`);
           await idle(phone.page, IDLE_MS);
-          const key = `section.${screen.key}.${visit === 0 ? 'first' : 'repeat'}`;
-          if (!(await sample(key, () => tap(phone.page, `tile-${screen.label}`, tapSpec(screen))))) break;
-          await back(phone.page, HOME_TILE);
+          await sample(`${app.prefix}cold.warm`, () => load(phone.page, `${app.origin}/home`));
+        } catch (error) {
+          const key = `${app.prefix}section.${screen?.key}`;
+          if (!errors.has(key)) errors.set(key, (error as Error).message);
+        } finally {
+          await phone.close();
         }
-        await refSample('ref.home.warm', `${REF}/home.html`);
-        await idle(phone.page, IDLE_MS);
-        await sample('cold.warm', () => load(phone.page, `${origin}/home`));
-      } catch (error) {
-        if (!errors.has(`section.${screen?.key}`)) errors.set(`section.${screen?.key}`, (error as Error).message);
-      } finally {
-        await phone.close();
       }
     }
   }
@@ -307,6 +321,8 @@ async function main(): Promise<void> {
   writeReferencePages();
 
   const { server, origin } = await serveExport(DIST);
+  const against = AGAINST ? await serveExport(AGAINST) : null;
+  const apps: App[] = [{ origin, prefix: '' }, ...(against ? [{ origin: against.origin, prefix: 'against.' }] : [])];
   const browser = await launchBrowser();
   let rounds: MemoryRound[] = [];
   let slowdown = NaN;
@@ -323,7 +339,7 @@ async function main(): Promise<void> {
     sections = await availableSections(browser, origin);
     log(`Sections that open: ${sections.map((s) => s.label).join(', ') || 'none'}`);
     log(`Timing (${RUNS} runs)...`);
-    await timingRounds(browser, origin, sections);
+    await timingRounds(browser, origin, apps, sections);
     if (option('--no-memory')) {
       errors.set('memory', 'skipped (--no-memory)');
     } else if (sections.length > 0) {
@@ -338,6 +354,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close().catch(() => {});
     server.close();
+    against?.server.close();
   }
   const chromium = spawnSync(process.env.CHROMIUM_PATH ?? 'chromium', ['--version'], { encoding: 'utf8' }).stdout?.trim();
 
@@ -377,20 +394,25 @@ async function main(): Promise<void> {
     const refSummary = reference?.length ? summarize(reference) : undefined;
     const budgeted = screen.key === 'cmll' || screen.key === 'notation';
     for (const visit of ['first', 'repeat'] as const) {
-      const key = `section.${screen.key}.${visit}`;
-      rows.push(
-        row(key, `Open ${screen.label}, ${visit} visit`, 'ms', samples.get(key), {
-          reference: refSummary,
-          ...(budgeted && visit === 'repeat' ? { budget: ratioBudget } : {}),
-          ...(errors.get(key) && !samples.get(key)?.length ? { error: errors.get(key) } : {}),
-          ...(!refSummary && errors.get(`ref.${screen.key}`) ? { error: `reference: ${errors.get(`ref.${screen.key}`)}` } : {}),
-        }),
-      );
+      for (const { prefix } of AGAINST ? [{ prefix: '' }, { prefix: 'against.' }] : [{ prefix: '' }]) {
+        const key = `${prefix}section.${screen.key}.${visit}`;
+        rows.push(
+          row(key, `Open ${screen.label}, ${visit} visit${prefix ? ', against' : ''}`, 'ms', samples.get(key), {
+            reference: refSummary,
+            ...(budgeted && visit === 'repeat' ? { budget: ratioBudget } : {}),
+            ...(errors.get(key) && !samples.get(key)?.length ? { error: errors.get(key) } : {}),
+            ...(!refSummary && errors.get(`ref.${screen.key}`) ? { error: `reference: ${errors.get(`ref.${screen.key}`)}` } : {}),
+          }),
+        );
+      }
     }
   }
   const refOf = (key: string) => (samples.get(key)?.length ? summarize(samples.get(key)!) : undefined);
-  rows.push(row('cold.empty', 'Cold start, empty cache', 'ms', samples.get('cold.empty'), { reference: refOf('ref.home.empty') }));
-  rows.push(row('cold.warm', 'Cold start, warm cache', 'ms', samples.get('cold.warm'), { reference: refOf('ref.home.warm') }));
+  for (const { prefix } of AGAINST ? [{ prefix: '' }, { prefix: 'against.' }] : [{ prefix: '' }]) {
+    const mark = prefix ? ', against' : '';
+    rows.push(row(`${prefix}cold.empty`, `Cold start, empty cache${mark}`, 'ms', samples.get(`${prefix}cold.empty`), { reference: refOf('ref.home.empty') }));
+    rows.push(row(`${prefix}cold.warm`, `Cold start, warm cache${mark}`, 'ms', samples.get(`${prefix}cold.warm`), { reference: refOf('ref.home.warm') }));
+  }
 
   const one = (value: number) => summarize([value]);
   rows.push({ key: 'web.js.raw', label: 'Web JavaScript, raw', unit: 'bytes', summary: one(js.raw) });
@@ -508,6 +530,7 @@ async function main(): Promise<void> {
     phone: PHONE,
     cpuSlowdownObserved: slowdown,
     runs: RUNS,
+    against: AGAINST ?? null,
     sectionsOpening: sections.map((s) => s.key),
     buildSeconds: build,
     rows: rows.map((r) => ({ ...r, ratio: r.reference ? r.summary.median / r.reference.median : undefined, result: verdictOf(r) })),
@@ -523,6 +546,7 @@ async function main(): Promise<void> {
     `Roux benchmark, ${report.date}, commit ${report.commit.slice(0, 7)}${report.uncommitted ? ` + ${report.uncommitted} changed files` : ''}`,
     `${chromium}; phone ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}x, CPU slowed ${PHONE.cpuSlowdown}x ` +
       `(measured ${slowdown.toFixed(1)}x); ${RUNS} runs. Times in ms; 1 kB = 1000 bytes.`,
+    ...(AGAINST ? [`Rows marked "against": ${AGAINST}, timed in the same runs.`] : []),
     `Section open: tap to every block laid out and every picture decoded. Reference: static HTML of the same ` +
       `content, warm cache, navigation start to every picture decoded. Cold start: navigation start to the home menu ` +
       `with its background decoded.`,

@@ -23,7 +23,7 @@ import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-
 
 import type { Palette } from './content/palette';
 import type { Picture } from './content/picture';
-import type { Block, Screen, Spacing } from './content/screens';
+import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
 import { moveFocusTo } from './platform/focus';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
@@ -133,6 +133,8 @@ const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as obje
 // room there is, so a wrapped text takes exactly that room.
 function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fillsShare = false }: TextBlockProps) {
   const labelled = spoken !== undefined && spoken !== text;
+  // A heading by its level: <h1>, <h2> on the web, the header role on the
+  // phones (React Native's own types have no aria-level).
   const heading = level !== undefined ? ({ role: 'heading', 'aria-level': level } as object) : null;
   return (
     <View
@@ -426,12 +428,10 @@ export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
 
 type BlockProps = { block: Block; palette: Palette; inShare: boolean; titleRef?: Ref<HostInstance> };
 
-const DEFAULT_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
-
 // One block of a screen's description, in the look of its kind.
 function ScreenBlock({ block, palette, inShare, titleRef }: BlockProps) {
   const { kind, text, pictures: [first, second], spoken } = block;
-  const spacing = block.spacing ?? DEFAULT_SPACING;
+  const spacing = block.spacing ?? PARAGRAPH_SPACING;
   const color = palette[block.color ?? 'accent'];
   switch (kind) {
     case 'title':

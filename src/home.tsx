@@ -125,76 +125,81 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         aria-hidden
       />
       <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
-      <ScrollView style={styles.fill} contentContainerStyle={grown ? null : styles.grid} role="main" testID="home-menu">
-        <View style={row(8, layout.header)} testID="home-header">
-          <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-            <View
-              style={[styles.titleBlock, { width: `${layout.titleWidth * 100}%` }]}
-              accessible
-              {...({ role: 'heading', 'aria-level': 1 } as object)}
-              accessibilityLabel={content.titleLines.join(' ')}
-              testID="home-title"
-            >
-              <View style={styles.titleSpace} />
-              <View style={[styles.titleSpace, styles.titleBottom]}>
-                <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]}>{content.titleLines[0]}</Text>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={grown ? null : styles.grid}
+          role="main"
+          testID="home-menu"
+        >
+          <View style={row(8, layout.header)} testID="home-header">
+            <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+              <View
+                style={[styles.titleBlock, { width: `${layout.titleWidth * 100}%` }]}
+                accessible
+                {...({ role: 'heading', 'aria-level': 1 } as object)}
+                accessibilityLabel={content.titleLines.join(' ')}
+                testID="home-title"
+              >
+                <View style={styles.titleSpace} />
+                <View style={[styles.titleSpace, styles.titleBottom]}>
+                  <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]}>{content.titleLines[0]}</Text>
+                </View>
+                <View style={styles.titleSpace}>
+                  <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]}>{content.titleLines[1]}</Text>
+                </View>
+                <View style={styles.titleEnd} />
               </View>
-              <View style={styles.titleSpace}>
-                <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]}>{content.titleLines[1]}</Text>
+            </SafeAreaView>
+          </View>
+          {content.sections.map(({ label, route }, i) => (
+            <View key={route} style={[row(3, layout.sectionRow), styles.sectionSlot]} testID={`slot-${label}`}>
+              <View style={styles.sectionColumn}>
+                <MenuTile
+                  label={label}
+                  fontSize={SECTION_SIZE * layout.sectionScales[i]}
+                  labelColor={palette.accent}
+                  splashColor={palette.sectionSplash}
+                  fill={palette.tileFill}
+                  tileRef={(tile) => void tiles.current.set(route, tile)}
+                  onPress={() => {
+                    opened.current = route;
+                    state.openSection(() => backButton.whenOwnEntryGone(() => navigation.push(route)));
+                  }}
+                />
               </View>
-              <View style={styles.titleEnd} />
             </View>
-          </SafeAreaView>
-        </View>
-        {content.sections.map(({ label, route }, i) => (
-          <View key={route} style={[row(3, layout.sectionRow), styles.sectionSlot]} testID={`slot-${label}`}>
-            <View style={styles.sectionColumn}>
-              <MenuTile
-                label={label}
-                fontSize={SECTION_SIZE * layout.sectionScales[i]}
-                labelColor={palette.accent}
-                splashColor={palette.sectionSplash}
-                fill={palette.tileFill}
-                tileRef={(tile) => void tiles.current.set(route, tile)}
-                onPress={() => {
-                  opened.current = route;
-                  state.openSection(() => backButton.whenOwnEntryGone(() => navigation.push(route)));
-                }}
-              />
-            </View>
-          </View>
-        ))}
-        {layout.bottomStacked ? (
-          <>
-            <View style={row(3, layout.bottomRow)} testID={`slot-${content.rateLabel}`}>
-              {rate}
-            </View>
-            <View style={row(3, layout.bottomRow)} testID={`slot-${content.shopLabel}`}>
-              {shop}
-            </View>
-          </>
-        ) : (
-          <View style={[row(3, layout.bottomRow), styles.bottomRow]}>
-            <View style={styles.rateSlot} testID={`slot-${content.rateLabel}`}>
-              {rate}
-            </View>
-            <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
-              {shop}
-            </View>
-          </View>
-        )}
-        {/* The last share, at least as tall as the system's bottom bar
-            (Android's navigation bar, the iPhone's home indicator) and what
-            stands above it, so the bottom row and its taps stay clear of it.
-            It is empty but where the privacy choices entry is required. */}
-        <View style={[row(1, layout.bottomSpace), { minHeight: insets.bottom + footer }]} testID="home-bottom-space">
-          {privacyShown && (
-            <View style={[styles.lastShare, { paddingBottom: insets.bottom }]}>
-              <PrivacyChoicesButton onPress={state.openPrivacyChoices} onHeight={setPrivacyHeight} />
+          ))}
+          {layout.bottomStacked ? (
+            <>
+              <View style={row(3, layout.bottomRow)} testID={`slot-${content.rateLabel}`}>
+                {rate}
+              </View>
+              <View style={row(3, layout.bottomRow)} testID={`slot-${content.shopLabel}`}>
+                {shop}
+              </View>
+            </>
+          ) : (
+            <View style={[row(3, layout.bottomRow), styles.bottomRow]}>
+              <View style={styles.rateSlot} testID={`slot-${content.rateLabel}`}>
+                {rate}
+              </View>
+              <View style={styles.shopSlot} testID={`slot-${content.shopLabel}`}>
+                {shop}
+              </View>
             </View>
           )}
-        </View>
-      </ScrollView>
+          {/* The last share, at least as tall as the system's bottom bar
+              (Android's navigation bar, the iPhone's home indicator) and what
+              stands above it, so the bottom row and its taps stay clear of it.
+              It is empty but where the privacy choices entry is required. */}
+          <View style={[row(1, layout.bottomSpace), { minHeight: insets.bottom + footer }]} testID="home-bottom-space">
+            {privacyShown && (
+              <View style={[styles.lastShare, { paddingBottom: insets.bottom }]}>
+                <PrivacyChoicesButton onPress={state.openPrivacyChoices} onHeight={setPrivacyHeight} />
+              </View>
+            )}
+          </View>
+        </ScrollView>
       </View>
       {copies}
       <RatingDialog prompt={state.ratingPrompt} onClosed={onDialogClosed} />

@@ -74,5 +74,5 @@ export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle
 
 const styles = StyleSheet.create({
   // Invisible, out of the flow and wide enough that no copy wraps.
-  copies: { position: 'absolute', top: 0, left: 0, width: 100000, alignItems: 'flex-start', opacity: 0 },
+  copies: { position: 'absolute', top: 0, left: 0, width: 10000, alignItems: 'flex-start', opacity: 0 },
 });
