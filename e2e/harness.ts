@@ -99,13 +99,16 @@ export async function waitForLines(app: AppPage, condition: (lines: string[]) =>
 // whatever name the export gave it.
 const ASSETS = resolve(import.meta.dirname, '..', 'assets');
 const sha1 = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
-const assetsByContent = new Map(readdirSync(ASSETS).map((file) => [sha1(readFileSync(join(ASSETS, file))), file]));
+let byContent: Map<string, string> | null = null;
+// Read once, by the first test that asks.
+const assetsByContent = () =>
+  (byContent ??= new Map(readdirSync(ASSETS).map((file) => [sha1(readFileSync(join(ASSETS, file))), file])));
 
-export const isAsset = (bytes: Buffer, file: string): boolean => assetsByContent.get(sha1(bytes)) === file;
+export const isAsset = (bytes: Buffer, file: string): boolean => assetsByContent().get(sha1(bytes)) === file;
 
 export async function assetFileAt(page: Page, url: string): Promise<string | undefined> {
   const response = await page.request.get(url);
-  return assetsByContent.get(sha1(await response.body()));
+  return assetsByContent().get(sha1(await response.body()));
 }
 
 // Every text on the page that is cut: by its own box (more lines than it has

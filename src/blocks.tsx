@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Image as RNImage,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,7 +24,7 @@ import type { Palette } from './content/palette';
 import type { Picture } from './content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
-import { moveFocusTo } from './platform/focus';
+import { focusableByApp, moveFocusTo } from './platform/focus';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
@@ -123,10 +122,6 @@ type TextBlockProps = {
   fillsShare?: boolean;
 };
 
-// A title can take focus from the app (as its screen opens) without being a
-// stop of the Tab key.
-const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as object;
-
 // A text alone on its line: as wide as it needs and centred while it fits on
 // one line, the column's whole width (less its spacing) with its lines
 // starting at the left once it wraps. The row lets the text shrink to the
@@ -159,7 +154,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
         testID="block-text"
         aria-hidden={labelled || undefined}
         {...heading}
-        {...(textRef ? FOCUSABLE_BY_APP : null)}
+        {...(textRef ? focusableByApp : null)}
       >
         {text}
       </Text>

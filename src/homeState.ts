@@ -72,7 +72,7 @@ export class _HomeState {
 
   private readonly _consent: ConsentClient | null;
   // The consent step runs once per run, however often the screen starts.
-  private _consentStep: 'not run' | 'running' | 'ended';
+  private _consentAsked = false;
   // What the SDK said last: whether ads may be requested, and whether the
   // privacy choices entry is shown.
   private _mayRequestAds: boolean;
@@ -86,7 +86,6 @@ export class _HomeState {
   constructor(options: HomeStateOptions) {
     this._ads = options.ads;
     this._consent = options.consent;
-    this._consentStep = options.consent ? 'not run' : 'ended';
     this._mayRequestAds = !options.consent;
     this._adUnitId = options.adUnitId;
     this._os = options.os;
@@ -102,7 +101,7 @@ export class _HomeState {
   // and the consent step is not run again.
   start(): void {
     this._attached = true;
-    if (this._consent && this._consentStep === 'not run') void this._runConsentStep(this._consent);
+    if (this._consent && !this._consentAsked) void this._runConsentStep(this._consent);
     this._createInterstitialAd();
   }
 
@@ -145,40 +144,36 @@ export class _HomeState {
   };
 
   private async _runConsentStep(consent: ConsentClient): Promise<void> {
-    this._consentStep = 'running';
-    const failures: unknown[] = [];
-    try {
-      await consent.gatherConsent();
-    } catch (error) {
-      failures.push(error);
-    }
-    // After a failure the SDK still knows an earlier run's consent.
-    const info = await this._readConsentInfo(consent, failures);
-    if (failures.length > 0) console.log(`Consent step failed: ${messageOf(failures[0])}`);
-    this._consentStep = 'ended';
+    this._consentAsked = true;
+    const info = await this._consentCall(consent, () => consent.gatherConsent(), 'Consent step');
     if (info) this._takeConsentInfo(info);
   }
 
   private async _showPrivacyOptionsForm(consent: ConsentClient): Promise<void> {
-    const failures: unknown[] = [];
-    try {
-      await consent.showPrivacyOptionsForm();
-    } catch (error) {
-      failures.push(error);
-    }
-    const info = await this._readConsentInfo(consent, failures);
-    if (failures.length > 0) console.log(`Privacy options form failed: ${messageOf(failures[0])}`);
+    const info = await this._consentCall(consent, () => consent.showPrivacyOptionsForm(), 'Privacy options form');
     this._privacyFormOpen = false;
     if (info) this._takeConsentInfo(info);
   }
 
-  private async _readConsentInfo(consent: ConsentClient, failures: unknown[]): Promise<ConsentInfo | null> {
+  // One of the SDK's consent calls, then the consent information read again:
+  // after a failure the SDK still knows an earlier run's consent. The first
+  // failure of either writes one line, "<what> failed: ...".
+  private async _consentCall(consent: ConsentClient, call: () => Promise<unknown>, what: string): Promise<ConsentInfo | null> {
+    let failure: unknown = null;
+    let failed = false;
     try {
-      return await consent.getConsentInfo();
+      await call();
     } catch (error) {
-      failures.push(error);
-      return null;
+      [failure, failed] = [error, true];
     }
+    let info: ConsentInfo | null = null;
+    try {
+      info = await consent.getConsentInfo();
+    } catch (error) {
+      if (!failed) [failure, failed] = [error, true];
+    }
+    if (failed) console.log(`${what} failed: ${messageOf(failure)}`);
+    return info;
   }
 
   // What the SDK says now decides the entry and later loads; a cycle that

@@ -52,8 +52,8 @@ export type Screen = {
   shares?: number[];
 };
 
-export const TITLE_SPACING: Spacing = { top: 30, bottom: 10, horizontal: 16 };
-export const HEADING_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
+const TITLE_SPACING: Spacing = { top: 30, bottom: 10, horizontal: 16 };
+const HEADING_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
 export const PARAGRAPH_SPACING: Spacing = { top: 10, bottom: 10, horizontal: 16 };
 // Inside its shares the Introduction's two short lines sit closer to their
 // edges than on the scrolling screens; its paragraph keeps 16 all round.

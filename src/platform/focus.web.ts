@@ -5,6 +5,10 @@
 // (which would make it lay the page out at once, before the screen is drawn).
 import type { HostInstance } from 'react-native';
 
+// A view that takes focus from the app (a title as its screen opens) without
+// being a stop of the Tab key.
+export const focusableByApp = { tabIndex: -1 } as object;
+
 export function moveFocusTo(target: HostInstance | null | undefined): void {
   const element = target as unknown as HTMLElement | null | undefined;
   if (element && typeof element.focus === 'function') element.focus({ preventScroll: true });

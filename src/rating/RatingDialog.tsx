@@ -15,13 +15,9 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
-import { moveFocusTo } from '../platform/focus';
+import { focusableByApp, moveFocusTo } from '../platform/focus';
 import { useReduceMotion } from '../systemAppearance';
 import type { RatingPrompt } from './RatingPrompt';
-
-
-// The title takes focus from the app as the dialog opens, without being a stop of the Tab key.
-const FOCUSABLE_BY_APP = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as object;
 
 // The dialog's title as the toolkit's dialog title draws it (its font, colour
 // and side margins; the dialog gives its first part the space above), but a
@@ -33,7 +29,7 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
       ref={titleRef}
       role="heading"
       style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, style]}
-      {...FOCUSABLE_BY_APP}
+      {...focusableByApp}
     >
       {content.title}
     </NativeText>
