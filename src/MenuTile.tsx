@@ -2,7 +2,8 @@
 // the left, centred down the card, at the size the menu's layout gives it.
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type HostInstance } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
+import Card from 'react-native-paper/lib/module/components/Card/Card';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { FACE_PADDING, LINE_HEIGHT, TILE_MARGIN } from './menuLayout';
 

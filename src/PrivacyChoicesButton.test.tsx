@@ -3,7 +3,7 @@
 // it needs at each layout (its label keeps its size at any text size).
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';

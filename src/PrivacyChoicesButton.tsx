@@ -4,7 +4,8 @@
 // at every system text size, wrapping if it must; the menu gives its last
 // share the height the button reports.
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyChoicesLabel } from './content/home';

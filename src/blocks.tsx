@@ -1,11 +1,9 @@
 // The page every tutorial screen is drawn on, the blocks the screens are made
 // of, and the screen drawn from its description (src/content/screens.ts). The
 // descriptions only list their blocks; every measure lives here.
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Image as RNImage,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,11 +11,16 @@ import {
   View,
   type ColorValue,
   type HostInstance,
+  type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
-import { MD3LightTheme, Surface, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import shadow from 'react-native-paper/lib/module/styles/shadow';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import type { MD3Theme } from 'react-native-paper/lib/module/types';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Palette } from './content/palette';
@@ -25,7 +28,9 @@ import type { Picture } from './content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
 import { focusableByApp, moveFocusTo } from './platform/focus';
-import { pictureSource, type BundledPicture } from './platform/pictureSource';
+import { PageBackground } from './platform/PageBackground';
+import { PicturePlace } from './platform/PicturePlace';
+import type { BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
 const WHITE = '#FFFFFF';
@@ -81,13 +86,7 @@ type TutorialPageProps = {
 export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
   return (
     <View style={styles.page}>
-      <LinearGradient
-        colors={[WHITE, tint]}
-        locations={[fadeFrom, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        testID="page-background"
-      />
+      <PageBackground top={WHITE} tint={tint} fadeFrom={fadeFrom} testID="page-background" />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
         <ScrollView style={styles.fill} contentContainerStyle={styles.column} role="main" testID="page-scroll">
           {children}
@@ -195,52 +194,27 @@ const BANNER_WIDTH = 450;
 const BANNER_RADIUS = 450;
 const CARD_HEIGHT = 80;
 
-type PictureBoxProps = {
+type PictureProps = {
   picture: Picture;
-  // The tallest box the place allows.
-  maxHeight: number;
-  // The box is the whole place rather than 100 by 100 within it.
-  fillsPlace?: boolean;
+  // The place it is drawn in, which has its final size from the start.
+  place: StyleProp<ImageStyle>;
   // The picture is described by the label of the card it stands on, so screen
   // readers do not announce it a second time.
   describedByCard?: boolean;
 };
 
-// The picture's own size in logical pixels, as the app's assets record it.
-function ownSize(source: BundledPicture): { width: number; height: number } | null {
-  const { width, height } = (typeof source === 'number' ? RNImage.resolveAssetSource(source) : source) ?? {};
-  return width && height ? { width, height } : null;
-}
-
-// A picture in a box that has its final size before the file arrives, so
-// nothing moves while pictures load and a picture that fails to load leaves
-// its box empty. The picture is drawn centred at its own size, scaled down
-// with its proportions kept where it is larger than the box, never enlarged.
-// (On the web an image's natural size is that of the file fetched for the
-// screen's density, so the drawing is capped at the picture's own size here
-// rather than left to the image's natural size.)
-function PictureBox({ picture, maxHeight, fillsPlace = false, describedByCard = false }: PictureBoxProps) {
-  const bundled = pictures[picture.name] as BundledPicture;
-  const own = ownSize(bundled);
-  const decorative = picture.alt === '' || describedByCard;
+// A picture centred in its place at its own size, scaled down with its
+// proportions kept where the place is smaller, never enlarged; a picture that
+// fails to load leaves its place empty.
+function PictureIn({ picture, place, describedByCard = false }: PictureProps) {
   return (
-    <View
-      style={fillsPlace ? styles.fillPlace : [styles.pictureBox, { maxHeight }]}
+    <PicturePlace
+      source={pictures[picture.name] as BundledPicture}
+      style={place}
       testID={`picture:${picture.name}`}
-    >
-      <Image
-        source={pictureSource(bundled)}
-        contentFit="scale-down"
-        loading="eager"
-        style={own ? [styles.ownSize, own] : styles.fillPlace}
-        accessible={!decorative}
-        accessibilityLabel={decorative ? undefined : picture.alt}
-        alt={picture.alt === '' ? undefined : picture.alt}
-        aria-hidden={decorative}
-        accessibilityElementsHidden={decorative}
-        importantForAccessibility={decorative ? 'no-hide-descendants' : 'yes'}
-      />
-    </View>
+      alt={picture.alt}
+      hidden={picture.alt === '' || describedByCard}
+    />
   );
 }
 
@@ -254,6 +228,10 @@ type HeaderBannerProps = {
   fillsShare?: boolean;
 };
 
+// The banner's corners before they are fitted to its size: square above,
+// 450 below.
+const BANNER_RADII: CornerRadii = { topLeft: 0, topRight: 0, bottomRight: BANNER_RADIUS, bottomLeft: BANNER_RADIUS };
+
 // A peach block, 450 wide or the column's width where that is less, holding
 // one picture, its lower corners rounded as far as its size allows.
 export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps) {
@@ -264,16 +242,14 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const width = measured?.width ?? Math.min(BANNER_WIDTH, frame.width - insets.left - insets.right);
   const height = measured?.height ?? (fillsShare ? Infinity : PICTURE_SIZE);
-  const { bottomLeft, bottomRight } = fitCornerRadii(width, height, {
-    topLeft: 0,
-    topRight: 0,
-    bottomRight: BANNER_RADIUS,
-    bottomLeft: BANNER_RADIUS,
-  });
+  const { bottomLeft, bottomRight } = fitCornerRadii(width, height, BANNER_RADII);
 
+  // Drawn again only where its laid-out size calls for other corners than
+  // those it has: as a rule the screen's size has given the right ones.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    if (measured?.width !== w || measured?.height !== h) setMeasured({ width: w, height: h });
+    const fitted = fitCornerRadii(w, h, BANNER_RADII);
+    if (fitted.bottomLeft !== bottomLeft || fitted.bottomRight !== bottomRight) setMeasured({ width: w, height: h });
   };
 
   return (
@@ -287,69 +263,94 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
       onLayout={onLayout}
       testID="block:banner"
     >
-      <PictureBox picture={picture} maxHeight={PICTURE_SIZE} fillsPlace={fillsShare} />
+      <PictureIn picture={picture} place={styles.fillPlace} />
     </View>
   );
 }
 
 // ---------------------------------------------------------------------------
 // Cards
+//
+// A card is the theme's elevated surface at level 1 (Paper's Surface, drawn
+// here with plain views: its animated wrappers cost more than the rest of a
+// card), one text and its pictures straight inside it, in a row at least 80
+// high whose parts share the width in fixed proportions. The row grows only
+// where a text needs more than 80 (a long sentence, a narrow or zoomed
+// screen, a large system text size); the pictures keep their size, centred.
+//
+// The text keeps 16 of room at each side inside its own part. A part's flex
+// basis is what it has before the rest of the width is shared out, and the
+// text's is its 32 of padding: each picture's part starts from as much per
+// share as the text has, so that every part ends up with exactly its shares
+// of the whole width. A caption kept from growing narrower than its minimum
+// starts from that minimum on the phones (their layout engine bounds a basis
+// by it, browsers do not): the pictures there start from nothing, as they
+// always have.
 
-// A part of a card's row; a centred part holds its content in the middle of
-// its place; a part may be kept from growing narrower than a width.
-type CardPart = { share: number; content: ReactNode; centred?: boolean; minWidth?: number };
+// Paper's elevated Surface at elevation 1, as it draws it on each platform:
+// on the web one box with the theme's shadow; on Android one view at a native
+// elevation of 3; on iOS two layers, each with its own shadow.
+const IOS_SHADOW_LAYERS: ViewStyle[] = [
+  { shadowColor: '#000', shadowOpacity: 0.15, shadowOffset: { width: 0, height: 1 }, shadowRadius: 3 },
+  { shadowColor: '#000', shadowOpacity: 0.3, shadowOffset: { width: 0, height: 1 }, shadowRadius: 1 },
+];
+const ANDROID_ELEVATION = 3;
+
+type SurfaceLayers = { outer: ViewStyle | null; inner: ViewStyle };
+
+// The card's surface layers for a theme, made once per theme.
+const surfaces = new WeakMap<MD3Theme, SurfaceLayers>();
+function surfaceLayers(theme: MD3Theme): SurfaceLayers {
+  let layers = surfaces.get(theme);
+  if (!layers) {
+    const own = { backgroundColor: theme.colors.elevation.level1, borderRadius: theme.roundness * 3 };
+    layers = Platform.select<SurfaceLayers>({
+      ios: { outer: { ...IOS_SHADOW_LAYERS[0], ...own }, inner: { ...IOS_SHADOW_LAYERS[1], ...own } },
+      android: { outer: null, inner: { ...own, elevation: ANDROID_ELEVATION } },
+      default: { outer: null, inner: { ...own, ...(shadow(1, true) as ViewStyle) } },
+    });
+    surfaces.set(theme, layers);
+  }
+  return layers;
+}
 
 type CardFrameProps = {
-  parts: CardPart[];
   kind: string;
   // What a screen reader says for the whole card, in place of its parts.
   label?: string;
+  children: ReactNode;
 };
 
-// The standard raised card (the theme's elevated card: its surface at
-// elevation 1, its corner radius) around a row 80 high whose parts share the
-// width in the given proportions. The row grows only where a text needs more
-// than 80 (a long sentence, a narrow or zoomed screen, a large system text
-// size); the pictures keep their size, centred. It is drawn as Paper's Card
-// draws it, minus the Card wrapper, which merges the whole theme again and
-// animates an elevation for every card: on the longest pages that was a tenth
-// of the time to open them.
-function CardFrame({ parts, kind, label }: CardFrameProps) {
-  const { roundness } = useTheme();
-  return (
+// The card around its parts: the space around it, the surface, the row.
+function CardFrame({ kind, label, children }: CardFrameProps) {
+  const { outer, inner } = surfaceLayers(useTheme());
+  const card = (
     <View
-      style={styles.cardSpace}
+      style={[styles.cardRow, inner, !outer && styles.cardSpace]}
       testID={`block:${kind}`}
       accessible={label !== undefined}
       accessibilityLabel={label}
       role={label !== undefined ? 'group' : undefined}
     >
-      <Surface elevation={1} style={{ borderRadius: roundness * 3 }}>
-        <View style={styles.cardRow} testID="card-row">
-          {parts.map(({ share, content, centred, minWidth }, i) => (
-            <View
-              key={i}
-              style={[styles.cardPart, centred && styles.centred, shareStyles[share], minWidth !== undefined && { minWidth }]}
-              testID="card-part"
-            >
-              {content}
-            </View>
-          ))}
-        </View>
-      </Surface>
+      {children}
     </View>
   );
+  return outer ? <View style={[styles.cardSpace, outer]}>{card}</View> : card;
 }
 
-// A card's text; on a card that is read out by its label the text itself is
-// hidden from screen readers, so a sequence is not read twice, once letter by letter.
-function CardText({ text, labelled }: { text: string; labelled: boolean }) {
+// A card's text in its part, centred down the card, its lines starting at the
+// left; on a card that is read out by its label the text itself is hidden
+// from screen readers, so a sequence is not read twice, once letter by letter.
+function CardText({ text, labelled, part }: { text: string; labelled: boolean; part: StyleProp<TextStyle> }) {
   return (
-    <View style={styles.cardTextPlace}>
-      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined} testID="card-text">
-        {text}
-      </Text>
-    </View>
+    <Text
+      style={[styles.themeText, styles.body, styles.cardText, part]}
+      selectable={false}
+      aria-hidden={labelled || undefined}
+      testID="card-text"
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -361,8 +362,10 @@ function cardLabel(spoken: string | undefined, pictures: Picture[]): string | un
     .reduce((said, part) => (said === '' ? part : `${said}${/[.!?]$/.test(said) ? '' : '.'} ${part}`), '');
 }
 
-function CardPicture({ picture, labelled }: { picture: Picture; labelled: boolean }) {
-  return <PictureBox picture={picture} maxHeight={CARD_HEIGHT} describedByCard={labelled} />;
+// A card's picture in its part: a place 80 high (the card's height, less than
+// the 100 a picture is asked for at) in the middle of the row.
+function CardPicture({ picture, labelled, part }: { picture: Picture; labelled: boolean; part: StyleProp<ImageStyle> }) {
+  return <PictureIn picture={picture} place={[styles.cardPicture, part]} describedByCard={labelled} />;
 }
 
 type AlgorithmCardProps = {
@@ -378,14 +381,10 @@ type AlgorithmCardProps = {
 export function AlgorithmCard({ text, picture, spoken }: AlgorithmCardProps) {
   const labelled = spoken !== undefined;
   return (
-    <CardFrame
-      kind="card"
-      label={cardLabel(spoken, [picture])}
-      parts={[
-        { share: 2, content: <CardText text={text} labelled={labelled} /> },
-        { share: 1, content: <CardPicture picture={picture} labelled={labelled} />, centred: true },
-      ]}
-    />
+    <CardFrame kind="card" label={cardLabel(spoken, [picture])}>
+      <CardText text={text} labelled={labelled} part={cardParts.sequence} />
+      <CardPicture picture={picture} labelled={labelled} part={cardParts.sequencePicture} />
+    </CardFrame>
   );
 }
 
@@ -402,19 +401,15 @@ export function MoveCard({ caption, first, second, spoken }: MoveCardProps) {
   const { fontScale } = useWindowDimensions();
   const labelled = spoken !== undefined;
   return (
-    <CardFrame
-      kind="move-card"
-      label={cardLabel(spoken, [first, second])}
-      parts={[
-        {
-          share: 1,
-          content: <CardText text={caption} labelled={labelled} />,
-          minWidth: Math.ceil(CAPTION_ROOM * Math.max(1, fontScale)) + 32,
-        },
-        { share: 2, content: <CardPicture picture={first} labelled={labelled} />, centred: true },
-        { share: 2, content: <CardPicture picture={second} labelled={labelled} />, centred: true },
-      ]}
-    />
+    <CardFrame kind="move-card" label={cardLabel(spoken, [first, second])}>
+      <CardText
+        text={caption}
+        labelled={labelled}
+        part={[cardParts.caption, { minWidth: Math.ceil(CAPTION_ROOM * Math.max(1, fontScale)) + 2 * CARD_TEXT_SPACE }]}
+      />
+      <CardPicture picture={first} labelled={labelled} part={cardParts.movePicture} />
+      <CardPicture picture={second} labelled={labelled} part={cardParts.movePicture} />
+    </CardFrame>
   );
 }
 
@@ -482,8 +477,18 @@ export function TutorialScreen({ screen }: { screen: Screen }) {
 // draws it, made once rather than for every text of a page.
 const themeText = { ...MD3LightTheme.fonts.default, color: MD3LightTheme.colors.onSurface, textAlign: 'left' } as const;
 
-// The width shares that cards split their rows into.
-const shareStyles: Record<number, { flex: number }> = StyleSheet.create({ 1: { flex: 1 }, 2: { flex: 2 } });
+// The room a card's text keeps at its left and right.
+const CARD_TEXT_SPACE = 16;
+
+// The parts of the two kinds of card: a sequence in two shares of the width
+// and its picture in one; a move's caption in one share and each of its two
+// pictures in two (see Cards above).
+const cardParts = StyleSheet.create({
+  sequence: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
+  sequencePicture: { flexGrow: 1, flexShrink: 1, flexBasis: CARD_TEXT_SPACE },
+  caption: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  movePicture: { flexGrow: 2, flexShrink: 1, flexBasis: Platform.OS === 'web' ? 4 * CARD_TEXT_SPACE : 0 },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
@@ -501,15 +506,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 32, fontWeight: '300', letterSpacing: 1.1 },
   heading: { fontSize: 20, fontWeight: '300', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
-  pictureBox: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    maxWidth: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fillPlace: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  ownSize: { maxWidth: '100%', maxHeight: '100%' },
+  fillPlace: { width: '100%', height: '100%' },
   banner: {
     width: '100%',
     maxWidth: BANNER_WIDTH,
@@ -520,9 +517,8 @@ const styles = StyleSheet.create({
   bannerHeight: { height: PICTURE_SIZE },
   // It fills its share, and its picture never makes the share taller.
   bannerFill: { flexGrow: 1, flexBasis: 0 },
-  cardSpace: { alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 5 },
+  cardSpace: { alignSelf: 'stretch', marginHorizontal: 8, marginVertical: 5 },
   cardRow: { flexDirection: 'row', minHeight: CARD_HEIGHT },
-  cardPart: { overflow: 'hidden' },
-  cardTextPlace: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  cardText: { alignSelf: 'center', minWidth: 0, overflow: 'hidden', paddingHorizontal: CARD_TEXT_SPACE },
+  cardPicture: { height: CARD_HEIGHT, alignSelf: 'center' },
 });

@@ -1,4 +1,3 @@
-import type { ImageSource } from 'expo-image';
 import { PixelRatio } from 'react-native';
 
 import type { BundledPicture } from './pictureSource';
@@ -9,10 +8,17 @@ import type { BundledPicture } from './pictureSource';
 // screen's, else the largest.
 const SCALES = [1, 2, 3];
 
-export function pictureSource(source: BundledPicture): ImageSource | number {
+export function pictureSource(source: BundledPicture): BundledPicture {
   if (typeof source === 'number' || typeof source.uri !== 'string') return source;
   const ratio = PixelRatio.get();
   const scale = SCALES.find((s) => s >= ratio) ?? SCALES[SCALES.length - 1];
   const uri = scale === 1 ? source.uri : source.uri.replace(/(\.png)$/, `@${scale}x$1`);
   return { uri, width: source.width, height: source.height };
+}
+
+// The picture's own size in logical pixels, as the web build records it.
+export function ownSize(source: BundledPicture): { width: number; height: number } | null {
+  if (typeof source === 'number') return null;
+  const { width, height } = source;
+  return width && height ? { width, height } : null;
 }

@@ -11,7 +11,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Text from 'react-native-paper/lib/module/components/Typography/Text';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
