@@ -75,7 +75,8 @@ describe('pictures and screen readers', () => {
         <HeaderBanner picture={{ name: 'cmll', alt }} />
       </SafeAreaProvider>,
     );
-    const image = screen.getByTestId('picture:cmll').children[0] as { props: Record<string, unknown> };
+    // The picture's own view: the image is the whole of it.
+    const image = screen.getByTestId('picture:cmll', { includeHiddenElements: true });
     expect({
       accessible: image.props.accessible,
       accessibilityLabel: image.props.accessibilityLabel,

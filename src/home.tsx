@@ -13,6 +13,7 @@ import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
 import { moveFocusTo } from './platform/focus';
 import { useInert } from './platform/inert';
+import { preloadSectionPictures } from './platform/preloadPictures';
 import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
 import { RatingDialog } from './rating/RatingDialog';
 import { usePalette } from './systemAppearance';
@@ -123,6 +124,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
         style={styles.background}
         accessible={false}
         aria-hidden
+        onLoad={(event) => preloadSectionPictures(event.source.url)}
       />
       <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
         <ScrollView
