@@ -35,6 +35,26 @@ import { usePalette } from './systemAppearance';
 
 const WHITE = '#FFFFFF';
 
+// A style made from values a screen gives as it is drawn (a block's spacing,
+// a heading's colour, the theme's surface), compiled once for each value
+// rather than for every block that uses it: on the web a compiled style is a
+// class, an inline one is converted again for every element.
+function compiledOnce<K, S extends object>(cache: Map<K, S>, key: K, make: () => S): S {
+  let style = cache.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ style: make() }).style as S;
+    cache.set(key, style);
+  }
+  return style;
+}
+
+const spacings = new Map<string, ViewStyle>();
+const spacingStyle = ({ top, bottom, horizontal }: Spacing) =>
+  compiledOnce(spacings, `${top} ${bottom} ${horizontal}`, () => ({ marginTop: top, marginBottom: bottom, marginHorizontal: horizontal }));
+
+const colors = new Map<ColorValue, TextStyle>();
+const colorStyle = (color: ColorValue) => compiledOnce(colors, color, () => ({ color }));
+
 // ---------------------------------------------------------------------------
 // Corner curves
 
@@ -135,15 +155,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
       accessible={labelled}
       accessibilityLabel={labelled ? spoken : undefined}
       role={labelled ? 'group' : undefined}
-      style={[
-        styles.textRow,
-        {
-          marginTop: spacing.top,
-          marginBottom: spacing.bottom,
-          marginHorizontal: spacing.horizontal,
-        },
-        fillsShare && styles.fillRest,
-      ]}
+      style={[styles.textRow, spacingStyle(spacing), fillsShare && styles.fillRest]}
       testID={`block:${kind}`}
     >
       <Text
@@ -168,17 +180,17 @@ type TextProps = {
 };
 
 export function ScreenTitle({ color, textRef, ...props }: TextProps & { color: ColorValue; textRef?: Ref<HostInstance> }) {
-  return <TextBlock {...props} textStyle={[styles.title, { color }]} level={1} kind="title" textRef={textRef} />;
+  return <TextBlock {...props} textStyle={[styles.title, colorStyle(color)]} level={1} kind="title" textRef={textRef} />;
 }
 
 export function SectionHeading({ color, ...props }: TextProps & { color: ColorValue }) {
-  return <TextBlock {...props} textStyle={[styles.heading, { color }]} level={2} kind="heading" />;
+  return <TextBlock {...props} textStyle={[styles.heading, colorStyle(color)]} level={2} kind="heading" />;
 }
 
 // A text in the heading's style that is not a heading of its own (a list's
 // first point, a subtitle line).
 export function HeadingStyleText({ color, ...props }: TextProps & { color: ColorValue }) {
-  return <TextBlock {...props} textStyle={[styles.heading, { color }]} kind="heading-style" />;
+  return <TextBlock {...props} textStyle={[styles.heading, colorStyle(color)]} kind="heading-style" />;
 }
 
 // A paragraph; one that names moves may say them in words to screen readers.
@@ -304,11 +316,13 @@ function surfaceLayers(theme: MD3Theme): SurfaceLayers {
   let layers = surfaces.get(theme);
   if (!layers) {
     const own = { backgroundColor: theme.colors.elevation.level1, borderRadius: theme.roundness * 3 };
-    layers = Platform.select<SurfaceLayers>({
+    const drawn = Platform.select<{ outer?: ViewStyle; inner: ViewStyle }>({
       ios: { outer: { ...IOS_SHADOW_LAYERS[0], ...own }, inner: { ...IOS_SHADOW_LAYERS[1], ...own } },
-      android: { outer: null, inner: { ...own, elevation: ANDROID_ELEVATION } },
-      default: { outer: null, inner: { ...own, ...(shadow(1, true) as ViewStyle) } },
+      android: { inner: { ...own, elevation: ANDROID_ELEVATION } },
+      default: { inner: { ...own, ...(shadow(1, true) as ViewStyle) } },
     });
+    const compiled = StyleSheet.create({ inner: drawn.inner, outer: drawn.outer ?? {} });
+    layers = { outer: drawn.outer ? compiled.outer : null, inner: compiled.inner };
     surfaces.set(theme, layers);
   }
   return layers;

@@ -13,7 +13,7 @@ import { pictures } from '../pictures';
 import { pictureSource, type BundledPicture } from './pictureSource';
 
 // How many pictures are fetched at once.
-const AT_ONCE = 3;
+const AT_ONCE = 6;
 
 let started = false;
 // The pictures fetched, kept so that the browser keeps their files at hand.
@@ -28,9 +28,14 @@ export function sectionPictureFiles(): string[] {
   return [...new Set(files.filter((uri): uri is string => uri !== undefined))];
 }
 
-// Calls `then` once the page has nothing else to do.
+// Calls `then` when nothing more urgent is waiting: a task of the lowest
+// priority, which the browser runs only after input, drawing and the page's
+// own work; where there is no such priority, in the page's next idle period.
+type Scheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<void> };
 function whenIdle(then: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => then());
+  const scheduler = (window as { scheduler?: Scheduler }).scheduler;
+  if (scheduler && typeof scheduler.postTask === 'function') scheduler.postTask(then, { priority: 'background' }).catch(() => {});
+  else if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => then());
   else window.setTimeout(then, 50);
 }
 
