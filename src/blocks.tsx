@@ -30,6 +30,7 @@ import { pictures } from './pictures';
 import { focusableByApp, moveFocusTo } from './platform/focus';
 import { PageBackground } from './platform/PageBackground';
 import { PicturePlace } from './platform/PicturePlace';
+import { holdPreloading } from './platform/preloadPictures';
 import type { BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
@@ -104,6 +105,8 @@ type TutorialPageProps = {
 // one column of blocks that scrolls when it is taller than the screen: the
 // screen's one main landmark.
 export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
+  // While a section is open its own pictures come first.
+  useEffect(holdPreloading, []);
   return (
     <View style={styles.page}>
       <PageBackground top={WHITE} tint={tint} fadeFrom={fadeFrom} testID="page-background" />

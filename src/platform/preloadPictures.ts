@@ -9,3 +9,8 @@
 // gives a way to decode a bundled picture into the cache an image view will
 // then draw from.
 export function preloadSectionPictures(_photo?: string): void {}
+
+// A section is open (the web waits with its preloading meanwhile).
+export function holdPreloading(): () => void {
+  return () => {};
+}
