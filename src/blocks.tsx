@@ -211,8 +211,9 @@ const CARD_HEIGHT = 80;
 
 type PictureProps = {
   picture: Picture;
-  // The place it is drawn in, which has its final size from the start.
-  place: StyleProp<ImageStyle>;
+  // Its place as a part of a row (its share of the width, its height); with
+  // none, it fills the view it stands in. Either has its final size from the start.
+  place?: ImageStyle;
   // The picture is described by the label of the card it stands on, so screen
   // readers do not announce it a second time.
   describedByCard?: boolean;
@@ -278,7 +279,7 @@ export function HeaderBanner({ picture, fillsShare = false }: HeaderBannerProps)
       onLayout={onLayout}
       testID="block:banner"
     >
-      <PictureIn picture={picture} place={styles.fillPlace} />
+      <PictureIn picture={picture} />
     </View>
   );
 }
@@ -381,8 +382,8 @@ function cardLabel(spoken: string | undefined, pictures: Picture[]): string | un
 
 // A card's picture in its part: a place 80 high (the card's height, less than
 // the 100 a picture is asked for at) in the middle of the row.
-function CardPicture({ picture, labelled, part }: { picture: Picture; labelled: boolean; part: StyleProp<ImageStyle> }) {
-  return <PictureIn picture={picture} place={[styles.cardPicture, part]} describedByCard={labelled} />;
+function CardPicture({ picture, labelled, part }: { picture: Picture; labelled: boolean; part: ImageStyle }) {
+  return <PictureIn picture={picture} place={part} describedByCard={labelled} />;
 }
 
 type AlgorithmCardProps = {
@@ -502,9 +503,15 @@ const CARD_TEXT_SPACE = 16;
 // pictures in two (see Cards above).
 const cardParts = StyleSheet.create({
   sequence: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
-  sequencePicture: { flexGrow: 1, flexShrink: 1, flexBasis: CARD_TEXT_SPACE },
+  sequencePicture: { flexGrow: 1, flexShrink: 1, flexBasis: CARD_TEXT_SPACE, height: CARD_HEIGHT, alignSelf: 'center' },
   caption: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  movePicture: { flexGrow: 2, flexShrink: 1, flexBasis: Platform.OS === 'web' ? 4 * CARD_TEXT_SPACE : 0 },
+  movePicture: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: Platform.OS === 'web' ? 4 * CARD_TEXT_SPACE : 0,
+    height: CARD_HEIGHT,
+    alignSelf: 'center',
+  },
 });
 
 const styles = StyleSheet.create({
@@ -523,7 +530,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 32, fontWeight: '300', letterSpacing: 1.1 },
   heading: { fontSize: 20, fontWeight: '300', letterSpacing: 0.5 },
   body: { fontSize: 17, fontWeight: '300' },
-  fillPlace: { width: '100%', height: '100%' },
   banner: {
     width: '100%',
     maxWidth: BANNER_WIDTH,
@@ -537,5 +543,4 @@ const styles = StyleSheet.create({
   cardSpace: { alignSelf: 'stretch', marginHorizontal: 8, marginVertical: 5 },
   cardRow: { flexDirection: 'row', minHeight: CARD_HEIGHT },
   cardText: { alignSelf: 'center', minWidth: 0, overflow: 'hidden', paddingHorizontal: CARD_TEXT_SPACE },
-  cardPicture: { height: CARD_HEIGHT, alignSelf: 'center' },
 });

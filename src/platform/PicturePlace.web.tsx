@@ -1,15 +1,18 @@
 // A picture drawn centred in its place, at its own size, scaled down with its
 // proportions kept where the place is smaller, never enlarged: one plain
-// <img> of the picture's own size (at most the place's) in a box that is the
-// place. Both have their final size before the file arrives, so nothing moves
-// as pictures load; a picture that fails to load leaves its box empty, with
-// no broken-picture icon.
+// <img> with the file for the screen's density (pictureSource). It has its
+// final size before the file arrives, so nothing moves as pictures load; a
+// picture that fails to load leaves its box empty, with no broken-picture
+// icon.
 //
-// The file is the one for the screen's density (pictureSource). Its natural
-// size is then a multiple of the picture's own, which is why the drawing is
-// sized from the picture's own size rather than left to the file's.
-import type { SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The file's natural size is a multiple of the picture's own, so the drawing
+// is bounded by the picture's own size, not left to the file's:
+// - a part of a row: the img is the part, no taller than the picture, and
+//   draws it contained and centred in that box (its height then bounds it);
+// - the whole of its parent: the img is the picture's own size, at most its
+//   parent's, centred by the parent.
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
 import type { PicturePlaceProps } from './PicturePlace';
 import { ownSize, pictureSource } from './pictureSource';
@@ -19,25 +22,27 @@ const hideFailed = (event: SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.opacity = '0';
 };
 
+const drawing: CSSProperties = { display: 'block', objectFit: 'contain', minWidth: 0, minHeight: 0, boxSizing: 'border-box' };
+
 export function PicturePlace({ source, style, testID, alt, hidden }: PicturePlaceProps) {
   const file = pictureSource(source);
   const own = ownSize(source);
+  let box: CSSProperties;
+  if (style) {
+    const part = StyleSheet.flatten(style) as ImageStyle & CSSProperties;
+    const height = typeof part.height === 'number' && own ? Math.min(part.height, own.height) : part.height;
+    box = { ...drawing, ...(part as CSSProperties), height };
+  } else {
+    box = { ...drawing, width: own?.width ?? '100%', height: own?.height ?? '100%', maxWidth: '100%', maxHeight: '100%' };
+  }
   return (
-    <View style={[style, styles.place]}>
-      <img
-        src={typeof file === 'number' ? undefined : file.uri}
-        alt={hidden ? '' : alt}
-        aria-hidden={hidden || undefined}
-        data-testid={testID}
-        onError={hideFailed}
-        style={{ ...picture, width: own?.width ?? '100%', height: own?.height ?? '100%' }}
-      />
-    </View>
+    <img
+      src={typeof file === 'number' ? undefined : file.uri}
+      alt={hidden ? '' : alt}
+      aria-hidden={hidden || undefined}
+      data-testid={testID}
+      onError={hideFailed}
+      style={box}
+    />
   );
 }
-
-const picture = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' } as const;
-
-const styles = StyleSheet.create({
-  place: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

@@ -15,19 +15,81 @@ import { pictures } from '../pictures';
 import { pictureSource, type BundledPicture } from './pictureSource';
 
 // How many pictures are fetched at once.
-const AT_ONCE = 6;
+export const AT_ONCE = 6;
 
-type Preload = {
-  queue: string[];
-  // Pictures being fetched now.
-  running: number;
+// What the preloading needs of the browser.
+export type PreloadWindow = {
+  Image: new () => Pick<HTMLImageElement, 'src' | 'decoding' | 'fetchPriority' | 'decode'>;
+  requestAnimationFrame(callback: () => void): unknown;
+  setTimeout(callback: () => void, ms: number): unknown;
+  requestIdleCallback?: (callback: () => void) => unknown;
+  scheduler?: { postTask(task: () => void, options: { priority: 'background' }): Promise<unknown> };
 };
 
-let preload: Preload | null = null;
-// Sections open now: nothing new is started while there is one.
-let holds = 0;
-// The pictures fetched, kept so that the browser keeps their files at hand.
-const kept: HTMLImageElement[] = [];
+export type PicturePreload = {
+  // Starts, once, after the photograph at this address is decoded.
+  start(photo?: string): void;
+  // A section is open: nothing new starts until the returned function is called.
+  hold(): () => void;
+};
+
+export function createPicturePreload(win: PreloadWindow, files: () => string[]): PicturePreload {
+  let queue: string[] | null = null;
+  let running = 0;
+  let holds = 0;
+  // The pictures fetched, kept so that the browser keeps their files at hand.
+  const kept: unknown[] = [];
+
+  // Calls `then` when nothing more urgent is waiting: a task of the lowest
+  // priority, which the browser runs only after input, drawing and the
+  // page's own work; where there is no such priority, in an idle period.
+  const whenIdle = (then: () => void) => {
+    if (win.scheduler && typeof win.scheduler.postTask === 'function') win.scheduler.postTask(then, { priority: 'background' }).catch(() => {});
+    else if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(then);
+    else win.setTimeout(then, 50);
+  };
+
+  // Fetches and decodes one file, behind whatever the page itself asks for; never fails.
+  const decoded = (uri: string): Promise<void> => {
+    const image = new win.Image();
+    image.decoding = 'async';
+    image.fetchPriority = 'low';
+    image.src = uri;
+    kept.push(image);
+    return image.decode().catch(() => {});
+  };
+
+  // Starts as many pictures as may run now.
+  const startMore = () => {
+    while (queue && holds === 0 && running < AT_ONCE && queue.length > 0) {
+      running++;
+      decoded(queue.shift()!).then(() => {
+        running--;
+        whenIdle(startMore);
+      });
+    }
+  };
+
+  return {
+    start(photo) {
+      if (queue) return;
+      queue = files();
+      const photoDecoded = photo ? decoded(photo) : Promise.resolve();
+      // After the frame that follows it, when nothing else is waiting.
+      photoDecoded.then(() => win.requestAnimationFrame(() => win.setTimeout(() => whenIdle(startMore), 0)));
+    },
+    hold() {
+      holds++;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds--;
+        whenIdle(startMore);
+      };
+    },
+  };
+}
 
 // The files the screens will ask for, in the order of the menu's sections.
 export function sectionPictureFiles(): string[] {
@@ -38,64 +100,16 @@ export function sectionPictureFiles(): string[] {
   return [...new Set(files.filter((uri): uri is string => uri !== undefined))];
 }
 
-// Calls `then` when nothing more urgent is waiting: a task of the lowest
-// priority, which the browser runs only after input, drawing and the page's
-// own work; where there is no such priority, in the page's next idle period.
-type Scheduler = { postTask(task: () => void, options: { priority: 'background' }): Promise<void> };
-function whenIdle(then: () => void): void {
-  const scheduler = (window as { scheduler?: Scheduler }).scheduler;
-  if (scheduler && typeof scheduler.postTask === 'function') scheduler.postTask(then, { priority: 'background' }).catch(() => {});
-  else if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => then());
-  else window.setTimeout(then, 50);
-}
-
-// Calls `then` after the next frame has been drawn.
-function afterNextFrame(then: () => void): void {
-  window.requestAnimationFrame(() => window.setTimeout(then, 0));
-}
-
-// Fetches and decodes one file, behind whatever the page itself asks for; never fails.
-function decoded(uri: string): Promise<void> {
-  const image = new window.Image();
-  image.decoding = 'async';
-  image.fetchPriority = 'low';
-  image.src = uri;
-  kept.push(image);
-  return image.decode().catch(() => {});
-}
-
-// Starts as many pictures as may run now.
-function startMore(state: Preload): void {
-  while (holds === 0 && state.running < AT_ONCE && state.queue.length > 0) {
-    const uri = state.queue.shift()!;
-    state.running++;
-    decoded(uri).then(() => {
-      state.running--;
-      whenIdle(() => startMore(state));
-    });
-  }
-}
+const preload = typeof window !== 'undefined' && typeof window.Image === 'function' ? createPicturePreload(window, sectionPictureFiles) : null;
 
 // Starts preloading, once for the whole run, after the home menu's
 // photograph (its address) is decoded.
 export function preloadSectionPictures(photo?: string): void {
-  if (preload || typeof window === 'undefined' || typeof window.Image !== 'function') return;
-  const state: Preload = { queue: sectionPictureFiles(), running: 0 };
-  preload = state;
-  const photoDecoded = photo ? decoded(photo) : Promise.resolve();
-  photoDecoded.then(() => afterNextFrame(() => whenIdle(() => startMore(state))));
+  preload?.start(photo);
 }
 
 // A section is open: no new picture is started until the returned function
 // is called (as it closes).
 export function holdPreloading(): () => void {
-  holds++;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds--;
-    const state = preload;
-    if (state) whenIdle(() => startMore(state));
-  };
+  return preload ? preload.hold() : () => {};
 }
