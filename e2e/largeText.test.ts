@@ -59,7 +59,8 @@ function readCards(page: Page): Promise<ShownCard[]> {
         kind: card.getAttribute('data-testid')!,
         lineHeight: parseFloat(getComputedStyle(text).lineHeight) || 17 * 1.2,
         text: text.textContent ?? '',
-        row: box(card.querySelector('[data-testid="card-row"]')!),
+        // The card is its surface, the row of its parts.
+        row: box(card),
         text_: box(text),
         pictures: Array.from(card.querySelectorAll('[data-testid^="picture:"]')).map(box),
       };
@@ -337,7 +338,7 @@ describe("the system's bottom bar", () => {
       });
       // Every picture has arrived, so the column has its final height.
       await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')).every((image) => image.complete),
+        Array.from(document.querySelectorAll<HTMLImageElement>('img[data-testid^="picture:"]')).every((image) => image.complete),
       );
       const last = await page.getByTestId('page-scroll').evaluate(async (scroller) => {
         // Scrolled to the end again until nothing moves any more between two frames.

@@ -53,6 +53,8 @@ type Rect = { x: number; y: number; width: number; height: number };
 
 type ShownText = {
   rect: Rect;
+  // Its box less its padding: where its lines stand.
+  content: Rect;
   lines: number;
   size: string;
   weight: string;
@@ -62,7 +64,7 @@ type ShownText = {
   role: string | null;
 };
 
-type ShownPicture = { name: string; src: string | null; box: Rect; drawn: Rect; alt: string; hidden: boolean };
+type ShownPicture = { name: string; tag: string; src: string | null; box: Rect; drawn: Rect; alt: string; hidden: boolean };
 
 type ShownBlock = {
   kind: string;
@@ -90,8 +92,11 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
         range.selectNodeContents(text);
         const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
         const style = getComputedStyle(text);
+        const rect = rectOf(text);
+        const [left, right, top, bottom] = [style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom].map(parseFloat);
         return {
-          rect: rectOf(text),
+          rect,
+          content: { x: rect.x + left, y: rect.y + top, width: rect.width - left - right, height: rect.height - top - bottom },
           lines: tops.size,
           size: style.fontSize,
           weight: style.fontWeight,
@@ -101,10 +106,12 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
           role: text.getAttribute('role'),
         };
       });
+      // A picture is one img: its box is the img's, the picture drawn in it.
       const pictures = [...element.querySelectorAll('[data-testid^="picture:"]')].map((box) => {
-        const image = box.querySelector('img');
+        const image = box instanceof HTMLImageElement ? box : null;
         const name = box.getAttribute('data-testid')!.slice('picture:'.length);
-        if (!image) return { name, src: null, box: rectOf(box), drawn: { x: 0, y: 0, width: 0, height: 0 }, alt: '', hidden: false };
+        const tag = box.tagName.toLowerCase();
+        if (!image) return { name, tag, src: null, box: rectOf(box), drawn: { x: 0, y: 0, width: 0, height: 0 }, alt: '', hidden: false };
         let hidden = false;
         for (let node: Element | null = image; node; node = node.parentElement) {
           if (node.getAttribute('aria-hidden') === 'true') hidden = true;
@@ -116,6 +123,7 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
         const h = w / ratio;
         return {
           name,
+          tag,
           src: image.currentSrc || image.src,
           box: rectOf(box),
           drawn: { x: r.x + (r.width - w) / 2, y: r.y + (r.height - h) / 2, width: w, height: h },
@@ -123,7 +131,8 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
           hidden,
         };
       });
-      const row = element.querySelector('[data-testid="card-row"]');
+      // A card is its surface: the row of its parts, its text and its pictures.
+      const card = element.matches('[data-testid="block:card"], [data-testid="block:move-card"]');
       const style = getComputedStyle(element);
       return {
         kind: element.getAttribute('data-testid')!.slice('block:'.length),
@@ -132,8 +141,8 @@ function readBlocks(page: Page): Promise<ShownBlock[]> {
         rect: rectOf(element),
         texts,
         pictures,
-        row: row ? rectOf(row) : null,
-        parts: [...element.querySelectorAll('[data-testid="card-part"]')].map(rectOf),
+        row: card ? rectOf(element) : null,
+        parts: card ? [...element.children].map(rectOf) : [],
         radii: [
           style.borderTopLeftRadius,
           style.borderTopRightRadius,
@@ -149,7 +158,7 @@ async function open(path: string, viewport: Viewport, deviceScaleFactor = 1) {
   const { page } = await openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor });
   await page.getByTestId('page-safe-area').first().waitFor();
   // Every picture has arrived (or failed), so drawn sizes are final.
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')].every((image) => image.complete));
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img[data-testid^="picture:"]')].every((image) => image.complete));
   return page;
 }
 
@@ -224,6 +233,7 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
         // Each picture is drawn from its own file.
         const files = new Map<string, string | undefined>();
         for (const p of shown.flatMap((b) => b.pictures)) {
+          assert.equal(p.tag, 'img', `${p.name} is one plain img`);
           if (!files.has(p.src!)) files.set(p.src!, await assetFileAt(page, p.src!));
           assert.equal(files.get(p.src!), `${p.name}.png`, `${p.name} is drawn from its file`);
         }
@@ -261,10 +271,11 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
 });
 
 // Each block's own spacing above and below, as its screen's description gives
-// it; cards and banners keep theirs inside the block.
+// it; a card keeps 5 above and below, a banner none.
 function spacing(s: Screen, b: ShownBlock, i: number): { above: number; below: number } {
   const { spacing: given } = s.blocks[i];
-  if (b.kind === 'banner' || b.row || !given) return { above: 0, below: 0 };
+  if (b.row) return { above: 5, below: 5 };
+  if (b.kind === 'banner' || !given) return { above: 0, below: 0 };
   return { above: given.top, below: given.bottom };
 }
 
@@ -282,35 +293,41 @@ function checkBanner(b: ShownBlock, column: number) {
   near(p.box.x + p.box.width / 2, column / 2, 'banner picture centred');
 }
 
-// A card: 8 in from each side with 5 above and below, its parts sharing the
-// width 2 : 1 (text, picture) or 1 : 2 : 2 (caption, two pictures) over the
-// card's whole height; the text 16 in from its part's sides and centred
-// down; each picture's box at most 100 by 80, in the middle of its part.
+// A card: 8 in from each side (and 5 above and below, which the frame
+// measures check), its parts sharing the width 2 : 1 (text, picture) or
+// 1 : 2 : 2 (caption, two pictures), side by side across the whole card; the
+// text 16 in from its part's sides and centred down; each picture drawn at
+// its own size (80), scaled down only where its part is narrower, in the
+// middle of its part and of the card's height, its box no taller than 80.
 function checkCard(b: ShownBlock, column: number) {
   const row = b.row!;
-  near(b.rect.x, 0, 'card block');
   near(row.x, 8, 'card left space');
   near(row.width, column - 16, 'card width');
-  near(b.rect.height, row.height + 10, 'card space above and below');
   const shares = b.kind === 'card' ? [2, 1] : [1, 2, 2];
   const total = shares.reduce((x, y) => x + y, 0);
+  assert.equal(b.parts.length, shares.length, `${b.text} parts`);
+  let x = row.x;
   b.parts.forEach((part, i) => {
+    near(part.x, x, `${b.text} part ${i} starts where the one before ends`);
     near(part.width, (row.width * shares[i]) / total, `${b.text} part ${i}`);
-    near(part.height, row.height, `${b.text} part ${i} height`);
+    x = part.x + part.width;
   });
+  near(x, row.x + row.width, `${b.text} parts end at the card's edge`);
   const [textPart, ...pictureParts] = b.parts;
   const [text] = b.texts;
-  near(text.rect.x, textPart.x + 16, `${b.text} starts 16 into its part`);
-  assert.ok(text.rect.x + text.rect.width <= textPart.x + textPart.width - 16 + 0.5, `${b.text} ends 16 before`);
+  near(text.content.x, textPart.x + 16, `${b.text} starts 16 into its part`);
+  near(text.content.x + text.content.width, textPart.x + textPart.width - 16, `${b.text} ends 16 before`);
   assert.ok(text.rect.y >= row.y - 0.5 && text.rect.y + text.rect.height <= row.y + row.height + 0.5, `${b.text} whole text inside`);
   near(text.rect.y + text.rect.height / 2, row.y + row.height / 2, `${b.text} centred vertically`, 1);
   b.pictures.forEach((p, i) => {
     const place = pictureParts[i];
-    near(p.box.width, Math.min(100, place.width), `${p.name} box width`);
+    const side = Math.min(80, place.width);
     near(p.box.height, 80, `${p.name} box height`);
-    near(p.box.x + p.box.width / 2, place.x + place.width / 2, `${p.name} centred across`);
-    near(p.box.y + p.box.height / 2, place.y + place.height / 2, `${p.name} centred down`);
-    assert.ok(p.drawn.height <= 80 + 0.5 && p.drawn.width <= p.box.width + 0.5, `${p.name} drawn in its box`);
+    near(p.drawn.width, side, `${p.name} drawn width`);
+    near(p.drawn.height, side, `${p.name} drawn height`);
+    near(p.drawn.x + p.drawn.width / 2, place.x + place.width / 2, `${p.name} centred across`);
+    near(p.drawn.y + p.drawn.height / 2, row.y + row.height / 2, `${p.name} centred down`);
+    assert.ok(p.box.x >= place.x - 0.5 && p.box.x + p.box.width <= place.x + place.width + 0.5, `${p.name} within its part`);
   });
 }
 
@@ -415,9 +432,9 @@ describe('cards', () => {
     assert.ok(row.height >= needed - 0.5, `the card (${row.height}) holds the text (${needed})`);
     assert.ok(text.rect.y >= row.y - 0.5 && text.rect.y + needed <= row.y + row.height + 0.5, 'the whole text inside the card');
     near(picture.box.height, 80, 'picture box height');
-    near(picture.box.width, Math.min(100, first.parts[1].width), 'picture box width');
-    near(picture.box.y + picture.box.height / 2, row.y + row.height / 2, 'picture centred down');
-    near(picture.box.x + picture.box.width / 2, first.parts[1].x + first.parts[1].width / 2, 'picture centred across');
+    near(picture.drawn.width, Math.min(80, first.parts[1].width), 'picture drawn at its size');
+    near(picture.drawn.y + picture.drawn.height / 2, row.y + row.height / 2, 'picture centred down');
+    near(picture.drawn.x + picture.drawn.width / 2, first.parts[1].x + first.parts[1].width / 2, 'picture centred across');
     await page.context().close();
   });
 });
@@ -545,13 +562,14 @@ describe('pictures', () => {
       for (const route of ['/cmll', '/introduction']) {
         const page = await open(route, PHONE, scale);
         const files = await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="picture:"]')].map((box) => {
-            const img = box.querySelector('img')!;
+          [...document.querySelectorAll<HTMLImageElement>('img[data-testid^="picture:"]')].map((img) => {
+            // The width the picture is drawn at: contained in the img's box.
+            const r = img.getBoundingClientRect();
             return {
-              name: box.getAttribute('data-testid')!.slice('picture:'.length),
+              name: img.getAttribute('data-testid')!.slice('picture:'.length),
               src: img.currentSrc,
               natural: img.naturalWidth,
-              width: img.getBoundingClientRect().width,
+              width: Math.min(r.width, (r.height * img.naturalWidth) / img.naturalHeight),
             };
           }),
         );
@@ -581,19 +599,22 @@ describe('pictures', () => {
       const page = await context.newPage();
       await page.goto(app.origin + '/cmll');
       await page.getByTestId('page-safe-area').first().waitFor();
-      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid^="picture:"] img')].every((image) => image.complete));
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img[data-testid^="picture:"]')].every((image) => image.complete));
       const blocks = await readBlocks(page);
-      const loaded = await page.evaluate(() => {
-        const image = document.querySelector<HTMLImageElement>('[data-testid="picture:ocmll1"] img');
-        return image !== null && image.naturalWidth > 0;
+      const { loaded, drawn } = await page.evaluate(() => {
+        const image = document.querySelector<HTMLImageElement>('img[data-testid="picture:ocmll1"]');
+        // A failed picture is not drawn: no broken-picture icon in its place.
+        return { loaded: image !== null && image.naturalWidth > 0, drawn: image !== null && getComputedStyle(image).opacity !== '0' };
       });
       await context.close();
-      return { rects: blocks.map((b) => [b.rect, b.pictures.map((p) => p.box)]), loaded };
+      return { rects: blocks.map((b) => [b.rect, b.pictures.map((p) => p.box)]), loaded, drawn };
     };
     const normal = await layout(false);
     const failing = await layout(true);
     assert.equal(normal.loaded, true);
+    assert.equal(normal.drawn, true);
     assert.equal(failing.loaded, false, 'the picture did fail');
+    assert.equal(failing.drawn, false, 'the failed picture is not drawn');
     assert.deepEqual(failing.rects, normal.rects);
   });
 });

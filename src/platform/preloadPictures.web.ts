@@ -73,7 +73,7 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
   return {
     start(photo) {
       if (queue) return;
-      queue = files();
+      queue = [...files()];
       const photoDecoded = photo ? decoded(photo) : Promise.resolve();
       // After the frame that follows it, when nothing else is waiting.
       photoDecoded.then(() => win.requestAnimationFrame(() => win.setTimeout(() => whenIdle(startMore), 0)));
