@@ -2,7 +2,7 @@ import { AT_ONCE, createPicturePreload, type PreloadWindow } from './preloadPict
 
 // A browser window whose pictures, frames and low-priority tasks move only
 // when the test says so.
-function fakeWindow({ withScheduler = true } = {}) {
+function fakeWindow({ withIdleCallbacks = true } = {}) {
   type Fetch = { src: string; priority: string; decoding: string; settle: (ok: boolean) => void };
   const fetches: Fetch[] = [];
   const frames: (() => void)[] = [];
@@ -23,10 +23,8 @@ function fakeWindow({ withScheduler = true } = {}) {
     Image: FakeImage as unknown as PreloadWindow['Image'],
     requestAnimationFrame: (callback) => frames.push(callback),
     setTimeout: (callback) => timers.push(callback),
-    requestIdleCallback: (callback) => idle.push(callback),
-    ...(withScheduler
-      ? { scheduler: { postTask: (task: () => void) => (tasks.push(task), Promise.resolve()) } }
-      : {}),
+    scheduler: { postTask: (task: () => void) => (tasks.push(task), Promise.resolve()) },
+    ...(withIdleCallbacks ? { requestIdleCallback: (callback: () => void) => idle.push(callback) } : {}),
   };
   const run = (queue: (() => void)[]) => {
     const due = queue.splice(0);
@@ -57,14 +55,14 @@ function fakeWindow({ withScheduler = true } = {}) {
       fetches[index].settle(ok);
       await turn();
     },
-    pendingTasks: () => tasks.length + idle.length,
+    pending: () => ({ tasks: tasks.length, idle: idle.length }),
   };
 }
 
 const files = Array.from({ length: 10 }, (_, i) => `/assets/p${i}@3x.png`);
 
-async function startedAfterPhoto(withScheduler = true) {
-  const w = fakeWindow({ withScheduler });
+async function startedAfterPhoto(withIdleCallbacks = true) {
+  const w = fakeWindow({ withIdleCallbacks });
   const preload = createPicturePreload(w.win, () => files);
   preload.start('/assets/1.jpg');
   return { w, preload };
@@ -174,11 +172,13 @@ test('it starts once for the whole run', async () => {
   expect(w.fetches.filter((f) => f.src === '/assets/1.jpg')).toHaveLength(1);
 });
 
-test("without the browser's task priorities it waits for idle periods instead", async () => {
-  const { w } = await startedAfterPhoto(false);
-  await w.finish(0);
-  await w.frame();
-  expect(w.pendingTasks()).toBe(1);
-  await w.idleTasks();
-  expect(w.fetches).toHaveLength(1 + AT_ONCE);
+test('it waits for idle periods; where the browser has none, for a task of the lowest priority', async () => {
+  for (const withIdleCallbacks of [true, false]) {
+    const { w } = await startedAfterPhoto(withIdleCallbacks);
+    await w.finish(0);
+    await w.frame();
+    expect(w.pending()).toEqual(withIdleCallbacks ? { tasks: 0, idle: 1 } : { tasks: 1, idle: 0 });
+    await w.idleTasks();
+    expect(w.fetches).toHaveLength(1 + AT_ONCE);
+  }
 });

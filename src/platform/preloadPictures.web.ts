@@ -6,7 +6,7 @@
 //
 // Nothing of this stands in the way of the home menu or of a tap: it starts
 // only after the photograph is decoded and the menu drawn, each next picture
-// waits until nothing more urgent is waiting, and while a section is open no
+// waits for the page to be idle, and while a section is open no
 // new picture is started, so that the section's own pictures have the
 // network to themselves. A picture that cannot be fetched is left to load as
 // its screen opens, and nothing is said.
@@ -40,12 +40,13 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
   // The pictures fetched, kept so that the browser keeps their files at hand.
   const kept: unknown[] = [];
 
-  // Calls `then` when nothing more urgent is waiting: a task of the lowest
-  // priority, which the browser runs only after input, drawing and the
-  // page's own work; where there is no such priority, in an idle period.
+  // Calls `then` when the page is idle: in the browser's next idle period,
+  // which never comes while a tap is being handled or a screen drawn; where
+  // there are none, in a task of the lowest priority, which the browser runs
+  // after input, drawing and the page's own work.
   const whenIdle = (then: () => void) => {
-    if (win.scheduler && typeof win.scheduler.postTask === 'function') win.scheduler.postTask(then, { priority: 'background' }).catch(() => {});
-    else if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(then);
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(then);
+    else if (win.scheduler && typeof win.scheduler.postTask === 'function') win.scheduler.postTask(then, { priority: 'background' }).catch(() => {});
     else win.setTimeout(then, 50);
   };
 
