@@ -3,7 +3,7 @@
 // every page.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { installProbe, watchOnLoad, type WatchResult, type WatchSpec } from './probe.ts';
+import { installProbe, installRemoteCostMeter, watchOnLoad, type WatchResult, type WatchSpec } from './probe.ts';
 
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 3, cpuSlowdown: 4 };
 
@@ -17,6 +17,7 @@ export async function openPhone(browser: Browser, onLoad: Record<string, WatchSp
     hasTouch: true,
   });
   await context.addInitScript(installProbe);
+  await context.addInitScript(installRemoteCostMeter);
   await context.addInitScript(watchOnLoad, onLoad);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -29,12 +29,16 @@ export type PictureSeen = {
 };
 
 export type WatchResult =
-  | { ok: true; start: number; end: number; pictures: PictureSeen[] }
+  // remoteMs: of the time from start to end, what went to costs that only a
+  // browser driven over its remote protocol pays (see installRemoteCostMeter).
+  | { ok: true; start: number; end: number; pictures: PictureSeen[]; remoteMs: number }
   | { ok: false; error: string };
 
 type Bench = {
   watch(wanted: WatchSpec): Promise<WatchResult>;
   pending?: Promise<WatchResult>;
+  // Time spent so far in what only remote driving makes slow.
+  remoteMs: number;
 };
 
 declare global {
@@ -76,6 +80,7 @@ export function installProbe(): void {
         for (let node = walker.nextNode(); node; node = walker.nextNode()) old.add(node);
       }
       let start: number | null = wanted.start === 'navigation' ? 0 : null;
+      const remoteAtStart = wanted.start === 'navigation' ? 0 : window.__bench.remoteMs;
       let settled = false;
       let decoding = false;
       const onInput = (event: Event) => {
@@ -142,6 +147,7 @@ export function installProbe(): void {
               ok: true,
               start: start ?? 0,
               end,
+              remoteMs: window.__bench.remoteMs - remoteAtStart,
               pictures: all.map((image) => {
                 const rect = image.getBoundingClientRect();
                 // With a srcset, the natural size is the file's divided by its density.
@@ -180,7 +186,28 @@ export function installProbe(): void {
     });
   }
 
-  window.__bench = { watch };
+  window.__bench = { watch, remoteMs: window.__bench?.remoteMs ?? 0 };
+}
+
+// Init script, before the page's own: measures what a browser driven over its
+// remote protocol (as the benchmark drives Chromium) pays and a user's does
+// not. react-native-web inserts, as it starts, a CSS rule for Firefox's
+// "::-moz-focus-inner" that Chromium rejects; the insert throws and is caught.
+// Under the remote protocol the first such exception costs about 120 ms at
+// the benchmark's 4x slowdown, without it well under a millisecond. The time
+// spent in every rejected rule insert is added up here, so that the figures
+// can be given without it too.
+export function installRemoteCostMeter(): void {
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+    const started = performance.now();
+    try {
+      return insertRule.call(this, rule, index);
+    } catch (error) {
+      if (window.__bench) window.__bench.remoteMs += performance.now() - started;
+      throw error;
+    }
+  };
 }
 
 // Init script: pages whose path has a watch start watching at navigation start.

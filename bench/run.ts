@@ -101,7 +101,8 @@ const onLoad: Record<string, WatchSpec> = {
 };
 const tapSpec = (screen: Screen) => wanted(completionOf(screen), 'tap');
 
-// Samples by measure, and the first error of each measure.
+// Samples by measure, and the first error of each measure. Each sample's
+// remote-driving cost (probe.ts) is kept under the measure's key + ".remote".
 const samples = new Map<string, number[]>();
 const errors = new Map<string, string>();
 const pictures = new Map<string, PictureSeen[]>();
@@ -110,6 +111,7 @@ async function sample(key: string, measure: () => Promise<Timing>): Promise<Timi
   try {
     const timing = await measure();
     samples.set(key, [...(samples.get(key) ?? []), timing.ms]);
+    samples.set(`${key}.remote`, [...(samples.get(`${key}.remote`) ?? []), timing.result.remoteMs]);
     if (!pictures.has(key)) pictures.set(key, timing.result.pictures);
     return timing;
   } catch (error) {
@@ -118,7 +120,23 @@ async function sample(key: string, measure: () => Promise<Timing>): Promise<Timi
   }
 }
 
+// The elements a screen adds to the page (the home menu stays beneath a
+// section), and the most elements in one of its cards of each kind.
+type DomCount = { added: number; cards: Record<string, number> };
+const screenElements = new Map<string, DomCount>();
+const elementCount = (page: Phone['page']) => page.evaluate(() => document.getElementsByTagName('*').length);
+const cardCounts = (page: Phone['page']) =>
+  page.evaluate(() => {
+    const most: Record<string, number> = {};
+    for (const card of Array.from(document.querySelectorAll('[data-testid="block:card"], [data-testid="block:move-card"]'))) {
+      const kind = card.getAttribute('data-testid')!.slice('block:'.length);
+      most[kind] = Math.max(most[kind] ?? 0, 1 + card.getElementsByTagName('*').length);
+    }
+    return most;
+  });
+
 // Which sections the app has: a tap on the tile must open a complete screen.
+// Each is counted on the way.
 async function availableSections(browser: Browser, origin: string): Promise<Screen[]> {
   const phone = await openPhone(browser, onLoad, false);
   const found: Screen[] = [];
@@ -126,7 +144,9 @@ async function availableSections(browser: Browser, origin: string): Promise<Scre
     await load(phone.page, `${origin}/home`);
     for (const screen of measured) {
       try {
+        const home = await elementCount(phone.page);
         await tap(phone.page, `tile-${screen.label}`, { ...tapSpec(screen), timeoutMs: 8000 });
+        screenElements.set(screen.key, { added: (await elementCount(phone.page)) - home, cards: await cardCounts(phone.page) });
         found.push(screen);
         await back(phone.page, HOME_TILE);
       } catch (error) {
@@ -310,6 +330,32 @@ function heapLines(before: HeapSplit | undefined, after: HeapSplit | undefined):
 }
 
 const ratioBudget: Budget = { on: 'ratio', max: 1.5, text: '<= 1.5x ref' };
+const repeatBudget: Budget = { on: 'ratio', max: 1, text: '<= 1.0x ref' };
+
+// The native views each section adds on the phones, counted by the component
+// test of the views (src/hostViews.test.tsx) on both Jest presets, iOS and
+// Android: the whole app started, each section opened from its tile.
+// The most views in one block of each kind, by kind.
+type HostViews = { os: string; key: string; added: number; mostPerBlock: Record<string, number> };
+function hostViewCounts(): HostViews[] {
+  const dir = mkdtempSync(join(tmpdir(), 'roux-views-'));
+  const report = join(dir, 'views.jsonl');
+  try {
+    const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci', 'src/hostViews.test.tsx'], {
+      cwd: ROOT,
+      env: { ...process.env, HOST_VIEWS_REPORT: report },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) throw new Error(`the views test failed:\n${(result.stdout + result.stderr).split('\n').slice(-15).join('\n')}`);
+    return readFileSync(report, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as HostViews);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// What each screen may cost in elements (web) and native views (the phones).
+const CARD_BUDGET: Record<string, Record<string, number>> = { web: { card: 5 }, native: { card: 6, 'move-card': 8 } };
+const SCREEN_VIEW_BUDGET: Record<string, number> = { cmll: 280, notation: 260 };
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
@@ -381,6 +427,17 @@ async function main(): Promise<void> {
   } else {
     errors.set('native', 'skipped (--no-native)');
   }
+  let hostViews: HostViews[] = [];
+  if (!option('--no-native')) {
+    log('Counting native views on the Jest presets...');
+    try {
+      hostViews = hostViewCounts();
+    } catch (error) {
+      errors.set('views', (error as Error).message);
+    }
+  } else {
+    errors.set('views', 'skipped (--no-native)');
+  }
   const pictureNames = [...new Set(screens.flatMap((s) => picturesOf(s).map((p) => p.name)))];
   const pics = pictureSizes(ASSETS, pictureNames);
   const backgroundFile = join(ASSETS, homeMenu.background.replace(/^assets\//, ''));
@@ -392,14 +449,13 @@ async function main(): Promise<void> {
   for (const screen of measured) {
     const reference = samples.get(`ref.${screen.key}`);
     const refSummary = reference?.length ? summarize(reference) : undefined;
-    const budgeted = screen.key === 'cmll' || screen.key === 'notation';
     for (const visit of ['first', 'repeat'] as const) {
       for (const { prefix } of AGAINST ? [{ prefix: '' }, { prefix: 'against.' }] : [{ prefix: '' }]) {
         const key = `${prefix}section.${screen.key}.${visit}`;
         rows.push(
           row(key, `Open ${screen.label}, ${visit} visit${prefix ? ', against' : ''}`, 'ms', samples.get(key), {
             reference: refSummary,
-            ...(budgeted && visit === 'repeat' ? { budget: ratioBudget } : {}),
+            budget: visit === 'first' ? ratioBudget : repeatBudget,
             ...(errors.get(key) && !samples.get(key)?.length ? { error: errors.get(key) } : {}),
             ...(!refSummary && errors.get(`ref.${screen.key}`) ? { error: `reference: ${errors.get(`ref.${screen.key}`)}` } : {}),
           }),
@@ -408,10 +464,64 @@ async function main(): Promise<void> {
     }
   }
   const refOf = (key: string) => (samples.get(key)?.length ? summarize(samples.get(key)!) : undefined);
+  // A cold start less what remote driving alone adds to it (probe.ts).
+  const lessRemote = (key: string) => {
+    const all = samples.get(key);
+    const remote = samples.get(`${key}.remote`);
+    return all && remote ? all.map((ms, i) => ms - remote[i]) : undefined;
+  };
   for (const { prefix } of AGAINST ? [{ prefix: '' }, { prefix: 'against.' }] : [{ prefix: '' }]) {
     const mark = prefix ? ', against' : '';
-    rows.push(row(`${prefix}cold.empty`, `Cold start, empty cache${mark}`, 'ms', samples.get(`${prefix}cold.empty`), { reference: refOf('ref.home.empty') }));
-    rows.push(row(`${prefix}cold.warm`, `Cold start, warm cache${mark}`, 'ms', samples.get(`${prefix}cold.warm`), { reference: refOf('ref.home.warm') }));
+    for (const [cache, ref] of [['empty', 'ref.home.empty'], ['warm', 'ref.home.warm']] as const) {
+      const key = `${prefix}cold.${cache}`;
+      rows.push(row(key, `Cold start, ${cache} cache${mark}`, 'ms', samples.get(key), { reference: refOf(ref) }));
+      rows.push(row(`${key}.user`, `  less the remote-driving cost${mark}`, 'ms', lessRemote(key), { reference: refOf(ref) }));
+    }
+  }
+
+  // What each screen is made of: elements on the web, native views on the phones.
+  const mostInCard = (cards: Record<string, number>, kind: string) => cards[kind];
+  for (const screen of measured) {
+    const dom = screenElements.get(screen.key);
+    const domError = dom ? {} : { error: errors.get(`section.${screen.key}.first`) ?? 'not opened' };
+    rows.push({ key: `dom.${screen.key}`, label: `DOM elements added by ${screen.label}`, unit: 'nodes', summary: summarize([dom?.added ?? 0]), ...domError });
+    for (const kind of ['card', 'move-card']) {
+      if (!screen.blocks.some((b) => b.kind === kind)) continue;
+      const budget = CARD_BUDGET.web[kind];
+      rows.push({
+        key: `dom.${screen.key}.${kind}`,
+        label: `  most DOM elements in one ${kind === 'card' ? 'card' : 'move card'}`,
+        unit: 'nodes',
+        summary: summarize([dom ? mostInCard(dom.cards, kind) ?? 0 : 0]),
+        ...(budget !== undefined && screen.key === 'cmll' ? { budget: { on: 'value' as const, max: budget, text: `<= ${budget}` } } : {}),
+        ...domError,
+      });
+    }
+    for (const os of ['ios', 'android']) {
+      const views = hostViews.find((v) => v.os === os && v.key === screen.key);
+      const viewsError = views ? {} : { error: errors.get('views') ?? 'not counted' };
+      const screenBudget = SCREEN_VIEW_BUDGET[screen.key];
+      rows.push({
+        key: `views.${os}.${screen.key}`,
+        label: `Native views added by ${screen.label}, ${os === 'ios' ? 'iOS' : 'Android'}`,
+        unit: 'nodes',
+        summary: summarize([views?.added ?? 0]),
+        ...(screenBudget !== undefined ? { budget: { on: 'value' as const, max: screenBudget, text: `<= ${screenBudget}` } } : {}),
+        ...viewsError,
+      });
+      for (const kind of ['card', 'move-card']) {
+        if (!screen.blocks.some((b) => b.kind === kind)) continue;
+        const budget = CARD_BUDGET.native[kind];
+        rows.push({
+          key: `views.${os}.${screen.key}.${kind}`,
+          label: `  most native views in one ${kind === 'card' ? 'card' : 'move card'}`,
+          unit: 'nodes',
+          summary: summarize([views ? mostInCard(views.mostPerBlock, kind) ?? 0 : 0]),
+          budget: { on: 'value', max: budget, text: `<= ${budget}` },
+          ...viewsError,
+        });
+      }
+    }
   }
 
   const one = (value: number) => summarize([value]);
@@ -542,6 +652,19 @@ async function main(): Promise<void> {
   };
   writeFileSync(latest, JSON.stringify(report, null, 2) + '\n');
 
+  const remoteMedian = (key: string) => {
+    const remote = samples.get(`${key}.remote`);
+    return remote?.length ? summarize(remote).median.toFixed(0) : 'n/a';
+  };
+  const againstLines = AGAINST
+    ? rows
+        .filter((r) => !r.key.startsWith('against.') && rows.some((a) => a.key === `against.${r.key}`))
+        .flatMap((r) => {
+          const other = rows.find((a) => a.key === `against.${r.key}`)!;
+          if (r.error || other.error || other.summary.median === 0) return [];
+          return [`  ${r.label.trim().padEnd(48)} ${(r.summary.median / other.summary.median).toFixed(2)}x`];
+        })
+    : [];
   const lines = [
     `Roux benchmark, ${report.date}, commit ${report.commit.slice(0, 7)}${report.uncommitted ? ` + ${report.uncommitted} changed files` : ''}`,
     `${chromium}; phone ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}x, CPU slowed ${PHONE.cpuSlowdown}x ` +
@@ -550,9 +673,15 @@ async function main(): Promise<void> {
     `Section open: tap to every block laid out and every picture decoded. Reference: static HTML of the same ` +
       `content, warm cache, navigation start to every picture decoded. Cold start: navigation start to the home menu ` +
       `with its background decoded.`,
+    `Costs of the remote driving that a user does not pay: react-native-web's start-up inserts a CSS rule for ` +
+      `"::-moz-focus-inner", which Chromium rejects; while Chromium is driven over its remote protocol that rejection ` +
+      `costs ${remoteMedian('cold.empty')} ms of a cold start (median; ${remoteMedian('cold.warm')} ms warm), otherwise ` +
+      `under 1 ms. The "less the remote-driving cost" rows subtract the time the page itself measured in rejected ` +
+      `rule inserts.`,
     '',
     table(rows, previous),
     '',
+    ...(AGAINST ? [`This export's medians against ${AGAINST}'s, in the same runs:`, ...againstLines, ''] : []),
     'Pictures as loaded on a first visit (app) and on the static page (ref):',
     ...Object.entries(pictureReport).map(
       ([key, use]) =>

@@ -3,13 +3,15 @@
 // (iOS or Android, from the Jest preset): the whole app started through its
 // entry point, each section opened from the home menu. A card is a surface
 // with its text and pictures straight inside it; Paper's Surface at elevation
-// 1 is drawn as it draws it.
+// 1 is drawn as it draws it. With HOST_VIEWS_REPORT set to a file, each
+// screen's counts are added to it as a line of JSON (the benchmark's rows).
 import '../test/nativeFakes/asyncStorage';
 import '../test/nativeFakes/expoModules';
 import '../test/nativeFakes/googleMobileAds';
 import { goBack, os, startApp, tap } from '../test/nativeApp';
 
 import { render, screen } from '@testing-library/react-native';
+import { appendFileSync } from 'node:fs';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import Surface from 'react-native-paper/lib/module/components/Surface';
@@ -62,10 +64,15 @@ describe(`native views each section adds on ${os}`, () => {
     const blocks = column.children as Host[];
     expect(blocks).toHaveLength(s.blocks.length);
     const shares = s.shares ? SHARE : 0;
+    const most: Record<string, number> = {};
     blocks.forEach((block, i) => {
       const { kind, text } = s.blocks[i];
-      expect({ kind, text, views: hostsIn(block) <= BLOCK_BUDGET[kind] + shares }).toEqual({ kind, text, views: true });
+      const views = hostsIn(block);
+      most[kind] = Math.max(most[kind] ?? 0, views - shares);
+      expect({ kind, text, views: views <= BLOCK_BUDGET[kind] + shares }).toEqual({ kind, text, views: true });
     });
+    const report = process.env.HOST_VIEWS_REPORT;
+    if (report) appendFileSync(report, JSON.stringify({ os, key: s.key, added, mostPerBlock: most }) + '\n');
     const budget = FRAME_BUDGET + s.blocks.reduce((n, b) => n + BLOCK_BUDGET[b.kind] + shares, 0);
     expect(added).toBeLessThanOrEqual(Math.min(budget, SCREEN_BUDGET[s.key] ?? Infinity));
     await goBack();
