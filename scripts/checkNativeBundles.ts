@@ -28,6 +28,7 @@ const present: Marker[] = [
   { text: 'was not made by this ad client', source: 'src/ads/googleAdClient.ts', what: 'the native ad client' },
   { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
+  { text: 'Dialog.Actions', source: 'node_modules/react-native-paper/lib/module/components/Dialog/DialogActions.js', what: "the toolkit's dialog, which the rating prompt uses" },
 ];
 
 // What only the web build or the tests use.
@@ -40,6 +41,11 @@ const absent: Marker[] = [
   { text: 'FakePreferences', source: 'test/ratingFakes.ts', what: 'the rating fakes' },
   { text: 'toHaveBeenCalledWith', source: 'src/shopLink.test.ts', what: 'test code' },
   { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },
+  { text: 'createPicturePreload', source: 'src/platform/preloadPictures.web.ts', what: "the web's picture preloading" },
+  // The toolkit's components the app does not use: they come in only with
+  // the toolkit's index, which evaluates them all at start.
+  { text: 'TextInputFlat', source: 'node_modules/react-native-paper/lib/module/components/TextInput/TextInputFlat.js', what: "the toolkit's text input (its index imported)" },
+  { text: 'BottomNavigationBar', source: 'node_modules/react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar.js', what: "the toolkit's bottom navigation (its index imported)" },
 ];
 
 const failures: string[] = [];
