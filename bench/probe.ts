@@ -152,13 +152,18 @@ export function installProbe(): void {
                 const rect = image.getBoundingClientRect();
                 // With a srcset, the natural size is the file's divided by its density.
                 const scale = image.srcset ? Number(/@(\d)x/.exec(image.currentSrc)?.[1] ?? 1) : 1;
+                // What is drawn of it: an image contained in its box keeps its proportions.
+                const fit = getComputedStyle(image).objectFit;
+                const ratio = image.naturalWidth / image.naturalHeight || 1;
+                const contained = fit === 'contain' || fit === 'scale-down';
+                const drawnWidth = contained ? Math.min(rect.width, rect.height * ratio) : rect.width;
                 return {
                   name: nameOf(image.currentSrc || image.src) ?? '',
                   url: image.currentSrc || image.src,
                   naturalWidth: image.naturalWidth * scale,
                   naturalHeight: image.naturalHeight * scale,
-                  drawnWidth: rect.width,
-                  drawnHeight: rect.height,
+                  drawnWidth,
+                  drawnHeight: contained ? drawnWidth / ratio : rect.height,
                 };
               }),
             });

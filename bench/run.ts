@@ -475,7 +475,7 @@ async function main(): Promise<void> {
     for (const [cache, ref] of [['empty', 'ref.home.empty'], ['warm', 'ref.home.warm']] as const) {
       const key = `${prefix}cold.${cache}`;
       rows.push(row(key, `Cold start, ${cache} cache${mark}`, 'ms', samples.get(key), { reference: refOf(ref) }));
-      rows.push(row(`${key}.user`, `  less the remote-driving cost${mark}`, 'ms', lessRemote(key), { reference: refOf(ref) }));
+      rows.push(row(`${key}.user`, `Cold start, ${cache} cache, less the remote-driving cost${mark}`, 'ms', lessRemote(key), { reference: refOf(ref) }));
     }
   }
 
