@@ -9,14 +9,28 @@ function fakeWindow({ withIdleCallbacks = true } = {}) {
   const timers: (() => void)[] = [];
   const tasks: (() => void)[] = [];
   const idle: (() => void)[] = [];
+  // A picture's file arrives (or fails) when the test settles it: its load
+  // or error event, then its decoding done (or failed).
   class FakeImage {
-    src = '';
     decoding: 'async' | 'sync' | 'auto' = 'auto';
     fetchPriority: 'high' | 'low' | 'auto' = 'auto';
-    decode(): Promise<void> {
-      return new Promise((done, fail) => {
-        fetches.push({ src: this.src, priority: this.fetchPriority, decoding: this.decoding, settle: (ok) => (ok ? done() : fail(new Error('EncodingError'))) });
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    private decoded = Promise.withResolvers<void>();
+    set src(src: string) {
+      fetches.push({
+        src,
+        priority: this.fetchPriority,
+        decoding: this.decoding,
+        settle: (ok) => {
+          (ok ? this.onload : this.onerror)?.();
+          if (ok) this.decoded.resolve();
+          else this.decoded.reject(new Error('EncodingError'));
+        },
       });
+    }
+    decode(): Promise<void> {
+      return this.decoded.promise;
     }
   }
   const win: PreloadWindow = {

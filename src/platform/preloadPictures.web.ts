@@ -19,7 +19,7 @@ export const AT_ONCE = 6;
 
 // What the preloading needs of the browser.
 export type PreloadWindow = {
-  Image: new () => Pick<HTMLImageElement, 'src' | 'decoding' | 'fetchPriority' | 'decode'>;
+  Image: new () => Pick<HTMLImageElement, 'src' | 'decoding' | 'fetchPriority' | 'decode' | 'onload' | 'onerror'>;
   requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
   requestIdleCallback?: (callback: () => void) => unknown;
@@ -50,21 +50,29 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
     else win.setTimeout(then, 50);
   };
 
-  // Fetches and decodes one file, behind whatever the page itself asks for; never fails.
-  const decoded = (uri: string): Promise<void> => {
+  // Fetches one file, behind whatever the page itself asks for, and has it
+  // decoded; `fetched` is called once the file is in or has failed, and the
+  // promise settles once it is decoded. Neither ever fails.
+  const load = (uri: string, fetched: () => void = () => {}): Promise<void> => {
     const image = new win.Image();
     image.decoding = 'async';
     image.fetchPriority = 'low';
+    image.onload = fetched;
+    image.onerror = fetched;
     image.src = uri;
     kept.push(image);
     return image.decode().catch(() => {});
   };
 
-  // Starts as many pictures as may run now.
+  // Starts as many pictures as may be fetched now. The next one starts as a
+  // file is in: its decoding goes on beside the next fetch.
   const startMore = () => {
     while (queue && holds === 0 && running < AT_ONCE && queue.length > 0) {
       running++;
-      decoded(queue.shift()!).then(() => {
+      let done = false;
+      load(queue.shift()!, () => {
+        if (done) return;
+        done = true;
         running--;
         whenIdle(startMore);
       });
@@ -75,7 +83,7 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
     start(photo) {
       if (queue) return;
       queue = [...files()];
-      const photoDecoded = photo ? decoded(photo) : Promise.resolve();
+      const photoDecoded = photo ? load(photo) : Promise.resolve();
       // After the frame that follows it, when nothing else is waiting.
       photoDecoded.then(() => win.requestAnimationFrame(() => win.setTimeout(() => whenIdle(startMore), 0)));
     },
