@@ -24,6 +24,8 @@ export type PreloadWindow = {
   setTimeout(callback: () => void, ms: number): unknown;
   requestIdleCallback?: (callback: () => void) => unknown;
   scheduler?: { postTask(task: () => void, options: { priority: 'background' }): Promise<unknown> };
+  // The page's images, the menu's photograph among them.
+  document: { images: ArrayLike<Pick<HTMLImageElement, 'src' | 'currentSrc' | 'decode'>> };
 };
 
 export type PicturePreload = {
@@ -79,13 +81,20 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
     }
   };
 
+  // The photograph as the page shows it, decoded: its own image is asked
+  // (decoding it once more in an image of our own would only compete with
+  // the menu's drawing).
+  const photoDecoded = (photo: string): Promise<void> => {
+    const shown = Array.from(win.document.images).find((image) => image.currentSrc === photo || image.src === photo);
+    return shown ? shown.decode().catch(() => {}) : load(photo);
+  };
+
   return {
     start(photo) {
       if (queue) return;
       queue = [...files()];
-      const photoDecoded = photo ? load(photo) : Promise.resolve();
-      // After the frame that follows it, when nothing else is waiting.
-      photoDecoded.then(() => win.requestAnimationFrame(() => win.setTimeout(() => whenIdle(startMore), 0)));
+      // After the frame that follows, when the page is idle.
+      (photo ? photoDecoded(photo) : Promise.resolve()).then(() => win.requestAnimationFrame(() => win.setTimeout(() => whenIdle(startMore), 0)));
     },
     hold() {
       holds++;
