@@ -24,17 +24,28 @@ const hideFailed = (event: SyntheticEvent<HTMLImageElement>) => {
 
 const drawing: CSSProperties = { display: 'block', objectFit: 'contain', minWidth: 0, minHeight: 0, boxSizing: 'border-box' };
 
+// The img's style for a place and a picture's own size, made once for each.
+const boxes = new Map<unknown, Map<string, CSSProperties>>();
+function boxFor(style: PicturePlaceProps['style'], own: { width: number; height: number } | null): CSSProperties {
+  const key = own ? `${own.width}x${own.height}` : '';
+  let byOwn = boxes.get(style ?? null);
+  if (!byOwn) boxes.set(style ?? null, (byOwn = new Map()));
+  let box = byOwn.get(key);
+  if (!box) {
+    if (style) {
+      const part = StyleSheet.flatten(style) as ImageStyle & CSSProperties;
+      const height = typeof part.height === 'number' && own ? Math.min(part.height, own.height) : part.height;
+      box = { ...drawing, ...(part as CSSProperties), height };
+    } else {
+      box = { ...drawing, width: own?.width ?? '100%', height: own?.height ?? '100%', maxWidth: '100%', maxHeight: '100%' };
+    }
+    byOwn.set(key, box);
+  }
+  return box;
+}
+
 export function PicturePlace({ source, style, testID, alt, hidden }: PicturePlaceProps) {
   const file = pictureSource(source);
-  const own = ownSize(source);
-  let box: CSSProperties;
-  if (style) {
-    const part = StyleSheet.flatten(style) as ImageStyle & CSSProperties;
-    const height = typeof part.height === 'number' && own ? Math.min(part.height, own.height) : part.height;
-    box = { ...drawing, ...(part as CSSProperties), height };
-  } else {
-    box = { ...drawing, width: own?.width ?? '100%', height: own?.height ?? '100%', maxWidth: '100%', maxHeight: '100%' };
-  }
   return (
     <img
       src={typeof file === 'number' ? undefined : file.uri}
@@ -42,7 +53,7 @@ export function PicturePlace({ source, style, testID, alt, hidden }: PicturePlac
       aria-hidden={hidden || undefined}
       data-testid={testID}
       onError={hideFailed}
-      style={box}
+      style={boxFor(style, ownSize(source))}
     />
   );
 }
