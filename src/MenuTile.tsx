@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ColorValue, type HostInstance } from 'reac
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import { FACE_PADDING, LINE_HEIGHT, TILE_MARGIN } from './menuLayout';
+import { inEnglish } from './platform/language';
 
 type MenuTileProps = {
   label: string;
@@ -28,10 +29,11 @@ export function MenuTile({ label, fontSize, labelColor, splashColor, fill, onPre
         style={styles.tileFace}
         accessibilityRole={role}
         accessibilityLabel={label}
+        {...inEnglish}
         testID={`tile-${label}`}
       >
         <View style={styles.labelPlace}>
-          <Text style={[styles.tileLabel, { fontSize, lineHeight: fontSize * LINE_HEIGHT, color: labelColor }]} testID="tile-label">
+          <Text style={[styles.tileLabel, { fontSize, lineHeight: fontSize * LINE_HEIGHT, color: labelColor }]} testID="tile-label" {...inEnglish}>
             {label}
           </Text>
         </View>

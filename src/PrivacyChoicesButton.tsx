@@ -8,6 +8,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyChoicesLabel } from './content/home';
+import { inEnglish } from './platform/language';
 import { usePalette } from './systemAppearance';
 
 type PrivacyChoicesButtonProps = {
@@ -28,10 +29,11 @@ export function PrivacyChoicesButton({ onPress, onHeight }: PrivacyChoicesButton
         style={[styles.button, { backgroundColor: tileFill }]}
         accessibilityRole="button"
         accessibilityLabel={privacyChoicesLabel}
+        {...inEnglish}
         testID="privacy-choices"
       >
         {/* The theme's dark text on the tiles' white: legible on any part of the photograph. */}
-        <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]}>{privacyChoicesLabel}</Text>
+        <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]} {...inEnglish}>{privacyChoicesLabel}</Text>
       </TouchableRipple>
     </View>
   );

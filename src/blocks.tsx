@@ -3,7 +3,7 @@
 // descriptions only list their blocks; every measure lives here.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Image as RNImage,
   ScrollView,
@@ -24,7 +24,9 @@ import type { Palette } from './content/palette';
 import type { Picture } from './content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
-import { focusableByApp, moveFocusTo } from './platform/focus';
+import { useArrival } from './navigation/arrival';
+import { focusableByApp, landsOnNewScreen, moveFocusTo } from './platform/focus';
+import { inEnglish } from './platform/language';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
@@ -135,6 +137,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
     <View
       accessible={labelled}
       accessibilityLabel={labelled ? spoken : undefined}
+      {...inEnglish}
       role={labelled ? 'group' : undefined}
       style={[
         styles.textRow,
@@ -152,6 +155,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
         style={[styles.themeText, styles.shrink, textStyle, textRef && styles.focusTarget]}
         selectable={false}
         testID="block-text"
+        {...inEnglish}
         aria-hidden={labelled || undefined}
         {...heading}
         {...(textRef ? focusableByApp : null)}
@@ -235,6 +239,7 @@ function PictureBox({ picture, maxHeight, fillsPlace = false, describedByCard = 
         style={own ? [styles.ownSize, own] : styles.fillPlace}
         accessible={!decorative}
         accessibilityLabel={decorative ? undefined : picture.alt}
+        {...inEnglish}
         alt={picture.alt === '' ? undefined : picture.alt}
         aria-hidden={decorative}
         accessibilityElementsHidden={decorative}
@@ -322,6 +327,7 @@ function CardFrame({ parts, kind, label }: CardFrameProps) {
       testID={`block:${kind}`}
       accessible={label !== undefined}
       accessibilityLabel={label}
+      {...inEnglish}
       role={label !== undefined ? 'group' : undefined}
     >
       <Surface elevation={1} style={{ borderRadius: roundness * 3 }}>
@@ -346,7 +352,7 @@ function CardFrame({ parts, kind, label }: CardFrameProps) {
 function CardText({ text, labelled }: { text: string; labelled: boolean }) {
   return (
     <View style={styles.cardTextPlace}>
-      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined} testID="card-text">
+      <Text style={[styles.themeText, styles.body]} selectable={false} aria-hidden={labelled || undefined} testID="card-text" {...inEnglish}>
         {text}
       </Text>
     </View>
@@ -449,31 +455,47 @@ function ScreenBlock({ block, palette, inShare, titleRef }: BlockProps) {
 // A screen whose blocks divide the safe area's height in fixed shares: each
 // block is at least its share high, and grows where its text needs more (a
 // small screen, a large text size), the page then scrolling; the banner
-// always keeps to its share.
-function Shares({ shares, blocks }: { shares: number[]; blocks: ReactNode[] }) {
+// always keeps to its share. The first `hiddenBefore` blocks are kept from
+// the screen reader.
+function Shares({ shares, blocks, hiddenBefore }: { shares: number[]; blocks: ReactNode[]; hiddenBefore: number }) {
   const height = useSafeAreaHeight();
   const total = shares.reduce((sum, share) => sum + share, 0);
   return blocks.map((block, i) => (
-    <View key={i} style={[styles.share, { minHeight: (height * shares[i]) / total }]} testID="share">
+    <View
+      key={i}
+      style={[styles.share, { minHeight: (height * shares[i]) / total }]}
+      aria-hidden={i < hiddenBefore || undefined}
+      testID="share"
+    >
       {block}
     </View>
   ));
 }
 
-// A tutorial screen drawn from its description. As it opens, focus goes to
-// its title: a screen reader reads where the user is, and the keys that
-// scroll act on this page at once.
+// A tutorial screen drawn from its description. Once it has arrived (its
+// transition has ended on a phone, it has been painted in the browser), focus
+// goes to its title: a screen reader reads where the user is, and the keys
+// that scroll act on this page at once. Where the screen reader lands on a new
+// screen by itself (VoiceOver), what stands above the title (the
+// Introduction's banner, on a screen of shares) is kept from it until then,
+// so that it lands on the title too; from then on it is read before the
+// title, where it is drawn.
 export function TutorialScreen({ screen }: { screen: Screen }) {
   const palette = usePalette();
   const titleRef = useRef<HostInstance>(null);
-  useEffect(() => moveFocusTo(titleRef.current), []);
+  const titleIndex = screen.blocks.findIndex((block) => block.kind === 'title');
+  const [arrived, setArrived] = useState(!(landsOnNewScreen && titleIndex > 0));
+  useArrival(() => {
+    moveFocusTo(titleRef.current);
+    setArrived(true);
+  });
   const inShare = screen.shares !== undefined;
   const blocks = screen.blocks.map((block, i) => (
-    <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={block.kind === 'title' ? titleRef : undefined} />
+    <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={i === titleIndex ? titleRef : undefined} />
   ));
   return (
     <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from}>
-      {screen.shares ? <Shares shares={screen.shares} blocks={blocks} /> : blocks}
+      {screen.shares ? <Shares shares={screen.shares} blocks={blocks} hiddenBefore={arrived ? 0 : titleIndex} /> : blocks}
     </TutorialPage>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,11 @@ import { createHomeState, openShopLink } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
+import { useArrival } from './navigation/arrival';
 import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
 import { moveFocusTo } from './platform/focus';
+import { inEnglish } from './platform/language';
 import { useInert } from './platform/inert';
 import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
 import { RatingDialog } from './rating/RatingDialog';
@@ -84,13 +86,14 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const rateTile = useRef<HostInstance>(null);
   const onDialogClosed = useCallback(() => moveFocusTo(rateTile.current), []);
 
-  // Back from a section, focus is on the tile that opened it.
+  // Back from a section, once the menu has arrived, focus is on the tile that opened it.
   const tiles = useRef(new Map<string, HostInstance | null>());
   const opened = useRef<string | null>(null);
-  useEffect(
-    () => navigation.addListener('focus', () => opened.current && moveFocusTo(tiles.current.get(opened.current))),
-    [navigation],
-  );
+  useArrival(() => {
+    const route = opened.current;
+    opened.current = null;
+    if (route) moveFocusTo(tiles.current.get(route));
+  });
 
   const rate = (
     <MenuTile
@@ -138,14 +141,15 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
                 accessible
                 {...({ role: 'heading', 'aria-level': 1 } as object)}
                 accessibilityLabel={content.titleLines.join(' ')}
+                {...inEnglish}
                 testID="home-title"
               >
                 <View style={styles.titleSpace} />
                 <View style={[styles.titleSpace, styles.titleBottom]}>
-                  <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]}>{content.titleLines[0]}</Text>
+                  <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]} {...inEnglish}>{content.titleLines[0]}</Text>
                 </View>
                 <View style={styles.titleSpace}>
-                  <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]}>{content.titleLines[1]}</Text>
+                  <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]} {...inEnglish}>{content.titleLines[1]}</Text>
                 </View>
                 <View style={styles.titleEnd} />
               </View>

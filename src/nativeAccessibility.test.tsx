@@ -63,14 +63,7 @@ describe(`the rating dialog on ${os}`, () => {
 });
 
 describe(`sections and the screen reader on ${os}`, () => {
-  test.each(screens)('$label: its title is focused as it opens; back on the menu, its tile is', async ({ label, title }) => {
-    await startApp();
-    await tap(label);
-    expect(accessibilityNative.focused).toEqual([`heading: ${title}`]);
-    await goBack();
-    expect(accessibilityNative.focused).toEqual([`heading: ${title}`, `button: ${label}`]);
-  });
-
+  // Where focus goes as a section opens and closes: nativeFocus.test.tsx.
   test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {
     await startApp();
     await tap(label);

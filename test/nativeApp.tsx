@@ -84,6 +84,23 @@ export async function goBack(): Promise<void> {
   await settle();
 }
 
+// The native stack's screens as the phone's host views, the bottom one first.
+export const stackScreens = () => hostsOfType('RNSScreen');
+
+// The native side runs the transition to the screen now on top of the stack,
+// a section pushed or the menu uncovered: at its start the top screen will
+// appear, at its end it has appeared (with less motion asked for, the
+// transition is a fade, and ends all the same).
+export async function transitionStarts(): Promise<void> {
+  await fireEvent(stackScreens().at(-1)!, 'willAppear', { nativeEvent: {} });
+  await settle();
+}
+
+export async function transitionEnds(): Promise<void> {
+  await fireEvent(stackScreens().at(-1)!, 'appear', { nativeEvent: {} });
+  await settle();
+}
+
 // A tile or button by its name; "Recommended cube" is a link (it opens a web page).
 export async function tap(label: string): Promise<void> {
   await fireEvent.press(screen.getByRole(label === shopLabel ? 'link' : 'button', { name: label }));

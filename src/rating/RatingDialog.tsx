@@ -16,6 +16,7 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
 import { focusableByApp, moveFocusTo } from '../platform/focus';
+import { inEnglish } from '../platform/language';
 import { useReduceMotion } from '../systemAppearance';
 import type { RatingPrompt } from './RatingPrompt';
 
@@ -30,6 +31,7 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
       role="heading"
       style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, style]}
       {...focusableByApp}
+      {...inEnglish}
     >
       {content.title}
     </NativeText>
@@ -84,7 +86,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
         <DialogTitle titleRef={titleRef} />
         <View style={styles.messageArea} testID="rating-message-area">
           <ScrollView>
-            <Text variant="bodyMedium">{content.message}</Text>
+            <Text variant="bodyMedium" {...inEnglish}>{content.message}</Text>
           </ScrollView>
         </View>
         <Dialog.Actions
