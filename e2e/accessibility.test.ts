@@ -29,6 +29,13 @@ const focusedName = (page: Page) =>
 
 const rateTile = (page: Page) => page.getByTestId(`tile-${homeMenu.rateLabel}`);
 
+// Focus reaches a section's title once the screen has been painted, a frame
+// after the title first shows.
+async function focusArrivesOn(page: Page, title: Locator): Promise<void> {
+  await page.waitForFunction((element) => element === document.activeElement, await title.elementHandle(), { timeout: 5000 }).catch(() => {});
+  assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
+}
+
 // "Rate Us!" chosen by keyboard: Tab until it has focus, then Enter.
 async function openDialogByKeyboard(page: Page): Promise<Locator> {
   for (let i = 0; i < TILES.length && !(await isFocused(rateTile(page))); i++) await page.keyboard.press('Tab');
@@ -109,7 +116,7 @@ describe('focus follows the user into a section and back', () => {
     await page.keyboard.press('Enter');
     const title = page.getByRole('heading', { name: CMLL.title, level: 1, exact: true });
     await title.waitFor();
-    assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
+    await focusArrivesOn(page, title);
     const column = page.getByRole('main').filter({ has: title });
     const scrollTop = () => column.evaluate((element) => element.scrollTop);
     assert.equal(await scrollTop(), 0);
@@ -127,6 +134,7 @@ describe('focus follows the user into a section and back', () => {
       await page.getByTestId(`tile-${LSE.label}`).click();
       const title = page.getByRole('heading', { name: LSE.title, level: 1, exact: true });
       await title.waitFor();
+      await focusArrivesOn(page, title);
       const column = page.getByRole('main').filter({ has: title });
       const end = await column.evaluate((element) => element.scrollHeight - element.clientHeight);
       if (from === 'end') {
