@@ -238,7 +238,7 @@ describe('screen readers hear sequences in words', () => {
         cmllCase('H', 4),
         /^wide R, U prime, wide R two prime, D prime, wide R, U prime, wide R prime, D, wide R two, U, wide R prime\. /,
       ],
-      ['/lse', lse.insertions[0].text, /perform: M prime, U two, M\. An edge above the DF slot/],
+      ['/lse', lse.insertions[0].text, /perform: M prime, U two, M\. Centers solved; corners solved by U two\. Edges: UF white and blue, /],
       ['/notation', "R'", /^R prime\. Cube with the right layer picked out\. The right layer turning anticlockwise$/],
       ['/notation', 'r', /^wide R\. /],
     ];
