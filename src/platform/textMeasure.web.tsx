@@ -62,8 +62,10 @@ function measuredFrom(texts: readonly MeasuredText[], sizes: readonly number[], 
   return { scale, key: JSON.stringify([scale, fontFamily, fontWeight, [...spacing]]), measures: measure(texts, fontFamily, fontWeight, spacing) };
 }
 
-// One letter, a blank and a letter: its box grows with each kind of spacing.
-const PROBE_TEXT = 'x x';
+// A letter, a blank and a letter: its box grows with each kind of spacing. The
+// blank is a no-break space, which word spacing widens as it does a space, so
+// the probe never wraps, however narrow its place.
+const PROBE_TEXT = 'x\u00A0x';
 
 export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle): { measures: TextMeasures[] | null; copies: ReactNode } {
   const { scale } = useWindowDimensions();
@@ -90,19 +92,17 @@ export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle
     measures: measured?.measures ?? null,
     copies: (
       <View style={styles.probes} pointerEvents="none" aria-hidden>
-        <View style={styles.probeColumn}>
-          {sizes.map((size) => (
-            <Text
-              key={size}
-              ref={(element) => void probes.current.set(size, element)}
-              style={[style, { fontSize: size, lineHeight: LINE_HEIGHT * size }]}
-              onLayout={onProbeLayout}
-              testID="text-measure"
-            >
-              {PROBE_TEXT}
-            </Text>
-          ))}
-        </View>
+        {sizes.map((size) => (
+          <Text
+            key={size}
+            ref={(element) => void probes.current.set(size, element)}
+            style={[style, styles.probe, { fontSize: size, lineHeight: LINE_HEIGHT * size }]}
+            onLayout={onProbeLayout}
+            testID="text-measure"
+          >
+            {PROBE_TEXT}
+          </Text>
+        ))}
       </View>
     ),
   };
@@ -111,6 +111,6 @@ export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle
 const styles = StyleSheet.create({
   // Invisible, out of the flow, taking no room.
   probes: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  // Wide enough that no probe wraps, each as wide as its text.
-  probeColumn: { width: 10000, alignItems: 'flex-start' },
+  // Each as wide and as high as its text.
+  probe: { position: 'absolute', top: 0, left: 0 },
 });
