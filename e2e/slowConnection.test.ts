@@ -10,17 +10,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import { homeMenu, screenByKey } from '../src/content/screens.ts';
 import type { Box, Viewport } from './harness.ts';
-import { contrast, distance, hexRgb, largestDifference, over, pixelsIn, type Rgb } from './screenPixels.ts';
+import { contrast, decodePng, distance, hexRgb, largestDifference, over, pixelsIn, type Rgb } from './screenPixels.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
 
 // The photograph's tone as app.json keeps it, and what the menu shows without
 // the photograph: that tone at the photograph's 70% over the navigator's own
-// background, #F2F2F2. The browser blends with an opacity of 8 bits, and
-// rounds a blend drawn as a layer of its own (as it may draw the photograph's
-// box) a level differently from one drawn in place: a channel may come out one
-// level off the exact blend, and off the same blend drawn the other way.
+// background, #F2F2F2. The browser blends with an opacity of 8 bits (179/255
+// for 70%), and rounds a blend drawn as a layer of its own (as it may draw the
+// photograph's box) a level differently from one drawn in place: a channel may
+// come out up to two levels off the exact blend, and one level off the same
+// blend drawn the other way. Neither can be seen.
 const TONE = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.web.themeColor as string;
 const NAVIGATOR_BACKGROUND: Rgb = [242, 242, 242];
 const BACKDROP = over(hexRgb(TONE), 0.7, NAVIGATOR_BACKGROUND);
@@ -75,29 +76,28 @@ async function menu(size: Size, photo: 'failing' | 'drawn'): Promise<Page> {
 // The header, less the few pixels above the first tile that its shadow reaches.
 const headerOf = (size: Viewport): Box => ({ x: 0, y: 0, width: size.width, height: Math.floor((size.height * 8) / 30) - 4 });
 
-// The boxes of the title's two lines as the menu draws them.
-const titleLines = (page: Page): Promise<Box[]> =>
-  Promise.all(
-    [ROUX, METHOD].map(async (line) => {
-      const box = await page.getByTestId('home-title').getByText(line, { exact: true }).boundingBox();
-      assert.ok(box, `${line} is drawn`);
-      return box;
-    }),
-  );
-
-// The lowest contrast of white against any pixel behind the title's lines: the
-// lines' own boxes with their text made transparent.
+// The lowest contrast of white against any pixel behind the title's words:
+// the box of each line's text, with the text made transparent.
 async function titleContrast(page: Page): Promise<number> {
-  const lines = await titleLines(page);
-  const colours = await page
-    .getByTestId('home-title')
-    .evaluate((title) => Array.from(title.querySelectorAll('*')).map((element) => getComputedStyle(element).color));
-  assert.ok(colours.includes('rgb(255, 255, 255)'), `the title is white: ${colours.join()}`);
+  const title = page.getByTestId('home-title');
+  const { colours, boxes } = await title.evaluate((block) => {
+    const lines = Array.from(block.querySelectorAll('*')).filter((element) => element.childElementCount === 0 && element.textContent);
+    return {
+      colours: lines.map((line) => getComputedStyle(line).color),
+      boxes: lines.map((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    };
+  });
+  assert.deepEqual(colours, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)'], 'both lines of the title are white');
   const hide = await page.addStyleTag({ content: '[data-testid="home-title"] * { color: transparent !important; }' });
   await frames(page);
   let lowest = Infinity;
-  for (const line of lines) {
-    for (const pixel of (await pixelsIn(page, line)).all()) lowest = Math.min(lowest, contrast(WHITE, pixel));
+  for (const box of boxes) {
+    for (const pixel of (await pixelsIn(page, box)).all()) lowest = Math.min(lowest, contrast(WHITE, pixel));
   }
   await hide.evaluate((tag) => (tag as Element).remove());
   return lowest;
@@ -115,7 +115,7 @@ describe('before the app has run', () => {
       // Every pixel is the backdrop but for the title's white glyphs, drawn on it.
       const title = await before.evaluate(() => Array.from(document.querySelectorAll('#start-screen .title')).filter((line) => line.checkVisibility()).length);
       let backdrop = 0;
-      for (const pixel of shot.all()) if (distance(pixel, BACKDROP) <= 1) backdrop += 1;
+      for (const pixel of shot.all()) if (distance(pixel, BACKDROP) <= 2) backdrop += 1;
       const share = backdrop / (shot.width * shot.height);
       assert.ok(share > 0.97, `${(share * 100).toFixed(1)}% of the page is the backdrop ${BACKDROP}`);
       for (const [x, y] of [
@@ -123,7 +123,7 @@ describe('before the app has run', () => {
         [shot.width - 1, shot.height - 1],
         [shot.width >> 1, shot.height >> 1],
       ]) {
-        assert.ok(distance(shot.at(x, y), BACKDROP) <= 1, `at ${x},${y}: ${shot.at(x, y)}, the backdrop ${BACKDROP}`);
+        assert.ok(distance(shot.at(x, y), BACKDROP) <= 2, `at ${x},${y}: ${shot.at(x, y)}, the backdrop ${BACKDROP}`);
       }
       const header = headerOf(size);
       const beforeHeader = await before.screenshot({ clip: header });
@@ -144,8 +144,9 @@ describe('before the app has run', () => {
         assert.ok(difference <= 1, `the header before the script is the menu's, pixel for pixel: ${difference} levels apart`);
       } else {
         assert.equal(title, 0);
-        const blank = await pixelsIn(drawn, { x: 0, y: 0, width: 1, height: 1 });
-        assert.ok(distance(blank.at(0, 0), BACKDROP) <= 1, `${blank.at(0, 0)}`);
+        const corner = { x: 0, y: 0, width: 1, height: 1 };
+        const [was, is] = await Promise.all([decodePng(beforeHeader), pixelsIn(drawn, corner)]);
+        assert.ok(distance(was.at(0, 0), is.at(0, 0)) <= 1, `the backdrop ${was.at(0, 0)} before, ${is.at(0, 0)} in the menu`);
       }
       await drawn.context().close();
     });
@@ -191,12 +192,14 @@ describe('before the app has run', () => {
 
 describe('the photograph on its way or missing', () => {
   for (const size of SIZES) {
-    test(`${nameOf(size)}: with its request failing, the white title keeps 4.5:1 against what is behind it`, async () => {
-      const page = await menu(size, 'failing');
-      const ratio = await titleContrast(page);
-      assert.ok(ratio >= 4.5, `${ratio.toFixed(2)}:1`);
-      await page.context().close();
-    });
+    for (const photo of ['failing', 'drawn'] as const) {
+      test(`${nameOf(size)}: with ${photo === 'failing' ? "the photograph's request failing" : 'the photograph drawn'}, the white title keeps 4.5:1 against what is behind it`, async () => {
+        const page = await menu(size, photo);
+        const ratio = await titleContrast(page);
+        assert.ok(ratio >= 4.5, `${ratio.toFixed(2)}:1`);
+        await page.context().close();
+      });
+    }
   }
 
   for (const size of [{ width: 390, height: 844, scale: 3 }, SIZES[2], { width: 1024, height: 1366, scale: 1 }]) {
