@@ -3,7 +3,7 @@
 // descriptions only list their blocks; every measure lives here.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Image as RNImage,
   ScrollView,
@@ -14,6 +14,7 @@ import {
   type ColorValue,
   type HostInstance,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -25,6 +26,7 @@ import type { Picture } from './content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
 import { focusableByApp, moveFocusTo } from './platform/focus';
+import { scrollAreaFocusable, usePageKeys } from './platform/pageKeys';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
@@ -73,14 +75,20 @@ type TutorialPageProps = {
   tint: ColorValue;
   // Where the fade starts, as a share of the screen's height from the top.
   fadeFrom: number;
+  // The screen's title, which the screen gives focus as it opens.
+  titleRef?: RefObject<unknown>;
 };
 
 // A fixed gradient under the whole screen, and over it, inside the safe area,
 // one column of blocks that scrolls when it is taller than the screen: the
-// screen's one main landmark.
-export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
+// screen's one main landmark. With a keyboard, focus stays on the page, on
+// its scroll area or its title, so the keys that scroll always scroll it.
+export function TutorialPage({ children, tint, fadeFrom, titleRef }: TutorialPageProps) {
+  const page = useRef<HostInstance>(null);
+  const scrollArea = useRef<ScrollViewInstance>(null);
+  usePageKeys(page, scrollArea, titleRef);
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <LinearGradient
         colors={[WHITE, tint]}
         locations={[fadeFrom, 1]}
@@ -89,7 +97,14 @@ export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
         testID="page-background"
       />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column} role="main" testID="page-scroll">
+        <ScrollView
+          ref={scrollArea}
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          role="main"
+          testID="page-scroll"
+          {...scrollAreaFocusable}
+        >
           {children}
         </ScrollView>
       </SafeAreaView>
@@ -472,7 +487,7 @@ export function TutorialScreen({ screen }: { screen: Screen }) {
     <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={block.kind === 'title' ? titleRef : undefined} />
   ));
   return (
-    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from}>
+    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from} titleRef={titleRef}>
       {screen.shares ? <Shares shares={screen.shares} blocks={blocks} /> : blocks}
     </TutorialPage>
   );
