@@ -259,9 +259,20 @@ export function createHomeState(): _HomeState {
   });
 }
 
+// A tap on "Recommended cube" this soon after the one that opened the shop is
+// a repeat of it (a double tap, a tap that seemed slow): the page asked for is
+// still coming up over the app (a phone's in-app browser takes a moment), and
+// one tap opens one page.
+export const SHOP_REPEAT_MS = 1000;
+let lastShopOpened = -Infinity;
+
 // Opens the recommended cube's shop page: in the in-app browser when the link
 // is a web address, otherwise through the system. Never awaited by the tap.
 export function openShopLink(): void {
+  const now = Date.now();
+  // (A clock set back since does not hold the next tap up.)
+  if (now >= lastShopOpened && now - lastShopOpened < SHOP_REPEAT_MS) return;
+  lastShopOpened = now;
   const link = shopLink;
   launchUrl(link, isWebAddress(link.trimStart())).catch((error: unknown) => {
     console.log(`Could not open ${link}: ${String(error)}`);
