@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TutorialScreen } from './blocks';
@@ -40,6 +40,12 @@ const linking: LinkingOptions<Routes> = {
 // The app draws no icons; this keeps Paper from reaching for an icon font.
 const paperSettings = { icon: () => null };
 
+// The app's look is the toolkit's standard light theme, whatever the system's
+// colour scheme (given no theme, the toolkit follows a dark system theme and
+// draws dark cards and dialogs under the app's dark texts). A request for more
+// contrast darkens the app's own colours (systemAppearance).
+const paperTheme = MD3LightTheme;
+
 const navigation = createNavigationContainerRef<Routes>();
 
 // Each tutorial screen as a component of its own name (CMLL, LSE, ...), drawn
@@ -72,7 +78,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <AppearanceProvider>
-        <PaperProvider settings={paperSettings}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer
             ref={navigation}
             linking={linking}
