@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-
 
 import { shopLink } from './config';
 import * as content from './content/home';
-import { createHomeState, openShopLink } from './homeState';
+import { createHomeState } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
@@ -111,7 +111,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
       labelColor={palette.shopTile}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
-      onPress={openShopLink}
+      onPress={state.openShop}
       href={shopLink}
     />
   );
