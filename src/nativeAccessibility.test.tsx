@@ -38,9 +38,11 @@ describe(`the rating dialog on ${os}`, () => {
     {
       // Long enough after "Rate Us!" to be no repeat of that tap.
       way: 'a tap outside it',
-      close: () => {
+      close: async () => {
         jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
-        return fireEvent.press(screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true }));
+        const backdrop = screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true });
+        await fireEvent(backdrop, 'responderGrant');
+        await fireEvent(backdrop, 'responderRelease');
       },
     },
     // Android gives the back button to the dialog's window.

@@ -86,6 +86,7 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
       importantForAccessibility: 'no-hide-descendants',
       accessibilityElementsHidden: true,
     });
+    expect(backdrop().props.accessibilityRole ?? backdrop().props.role).toBeUndefined();
     expect(screen.queryByLabelText('Close modal', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -137,11 +138,11 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
 });
 
 describe(`the rating dialog on ${os}: taps outside it`, () => {
-  // A tap on the backdrop: it begins, the finger stays down so long, and it ends.
+  // A tap on the backdrop as the phone reports a touch: it begins, the finger stays down so long, and it ends.
   async function tapOutside(heldFor = 50): Promise<void> {
-    await fireEvent(backdrop(), 'pressIn');
+    await fireEvent(backdrop(), 'responderGrant');
     later(heldFor);
-    await fireEvent.press(backdrop());
+    await fireEvent(backdrop(), 'responderRelease');
     await settle();
   }
 
@@ -167,11 +168,11 @@ describe(`the rating dialog on ${os}: taps outside it`, () => {
     await startApp();
     await tap(rateLabel);
     later(500);
-    await fireEvent(backdrop(), 'pressIn');
+    await fireEvent(backdrop(), 'responderGrant');
     await fireEvent(modalWindow(), 'show');
     await act(async () => animatedNative.finishAll());
     later(500);
-    await fireEvent.press(backdrop());
+    await fireEvent(backdrop(), 'responderRelease');
     await settle();
     expect(dialogShown()).toBe(true);
     nothingStored();
@@ -204,6 +205,22 @@ describe(`the rating dialog on ${os}: taps outside it`, () => {
     ]);
     expect(lines).toEqual([]);
     expect(accessibilityNative.focused.at(-1)).toBe(`button: ${rateLabel}`);
+  });
+
+  test('a touch on the backdrop that scrolls the dialog is no tap', async () => {
+    await startApp();
+    await openDialog();
+    later(1000);
+    await fireEvent(backdrop(), 'responderGrant');
+    later(100);
+    // The scroll view takes the touch over as it moves.
+    await fireEvent(backdrop(), 'responderTerminate');
+    await settle();
+    expect(dialogShown()).toBe(true);
+    // The touch takes nothing from the next tap.
+    later(100);
+    await tapOutside(0);
+    await dialogGone();
   });
 
   test('the buttons take their taps at once', async () => {

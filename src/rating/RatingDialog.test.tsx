@@ -105,9 +105,11 @@ const exits: Exit[] = [
   {
     // Once the dialog is there to be seen: long after the tap that opened it.
     way: 'a tap outside',
-    leave: () => {
+    leave: async () => {
       jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
-      return fireEvent.press(screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true }));
+      const backdrop = screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true });
+      await fireEvent(backdrop, 'responderGrant');
+      await fireEvent(backdrop, 'responderRelease');
     },
     line: null,
     after: postponed,

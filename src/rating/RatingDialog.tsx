@@ -4,7 +4,6 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text as NativeText,
@@ -126,18 +125,20 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
           testID="rating-dialog-scroll"
         >
           {/* Behind the dialog, the rest of the window: a tap there closes
-              the dialog. It is no control of its own: neither the Tab key
-              nor a screen reader reaches it. */}
-          <Pressable
+              the dialog. It is no control of its own (a plain view that
+              takes touches, not a button): neither the Tab key nor a screen
+              reader reaches it. A drag there scrolls the dialog instead. */}
+          <View
             style={StyleSheet.absoluteFill}
-            onPressIn={() => outsideTaps.began()}
-            onPress={() => outsideTaps.ended() && prompt.dismiss()}
-            {...(Platform.OS === 'web' ? WEB_BACKDROP : null)}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={() => outsideTaps.began()}
+            onResponderRelease={() => outsideTaps.ended() && prompt.dismiss()}
+            onResponderTerminate={() => outsideTaps.cancelled()}
             accessible={false}
-            focusable={false}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
+            {...(Platform.OS === 'web' ? WEB_BACKDROP : null)}
             testID="rating-dialog-backdrop"
           />
           <Surface
@@ -182,10 +183,9 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   );
 }
 
-// On the web a press on the backdrop begins when the pointer goes down
-// (react-native-web would report it 50 ms late), and it leaves focus where
-// it is (a browser moves it on mouse down).
-const WEB_BACKDROP = { delayPressIn: 0, onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+// On the web a press on the backdrop leaves focus where it is (a browser
+// moves focus on mouse down).
+const WEB_BACKDROP = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
 
 // On the phones the dialog's surface is the dialog: its role and its name,
 // and on iOS the view VoiceOver keeps to.

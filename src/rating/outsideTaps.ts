@@ -39,6 +39,11 @@ export class OutsideTaps {
     this.tap = { began: this.now(), shown: this.shown };
   }
 
+  // That touch turned out to be no tap (it scrolled the dialog).
+  cancelled(): void {
+    this.tap = null;
+  }
+
   // That tap ends: true when it closes the dialog. A tap whose beginning went
   // unreported began now.
   ended(): boolean {
