@@ -99,6 +99,9 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
       await tap(rateLabel);
       expect(modalWindow().props.animationType).toBe(os === 'android' ? 'none' : 'fade');
       expect(accessibilityNative.focused).toEqual([]);
+      // Android's window shows its content from nothing: transparent from the first frame.
+      const faded = hostViews(modalWindow(), (props) => StyleSheet.flatten(props.style as object)?.opacity !== undefined);
+      expect(faded.map((view) => StyleSheet.flatten(view.props.style as object).opacity)).toEqual(os === 'android' ? [0] : []);
       await fireEvent(modalWindow(), 'show');
       if (os === 'android') {
         // Still fading in: the screen reader is not sent to a view that is still appearing.

@@ -82,13 +82,13 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   // and says when it has finished (onShow). Android's says so as the window
   // starts to appear, so there the window appears at once and the dialog
   // draws its own fade, which reports its end.
+  // Its opacity is 0 from the first frame of each opening.
   const ownFade = Platform.OS === 'android' && !reduceMotion;
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(0));
   useLayoutEffect(() => {
-    if (!visible) return;
-    outsideTaps.opened();
-    if (ownFade) opacity.setValue(0);
-  }, [visible, ownFade, opacity, outsideTaps]);
+    if (visible) outsideTaps.opened();
+    else opacity.setValue(0);
+  }, [visible, opacity, outsideTaps]);
 
   const appeared = () => {
     outsideTaps.appeared();
@@ -118,7 +118,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
       // the dialog role); on the phones the dialog's surface says it is one.
       aria-label={Platform.OS === 'web' ? content.title : undefined}
     >
-      <Animated.View style={[styles.fill, { opacity }]}>
+      <Animated.View style={[styles.fill, ownFade && { opacity }]}>
         <ScrollView
           style={[styles.fill, { backgroundColor: colors.backdrop }]}
           contentContainerStyle={[styles.centred, { paddingTop: top, paddingBottom: bottom }]}
