@@ -12,8 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TutorialScreen } from './blocks';
 import { sections } from './content/home';
-import { ErrorBoundary } from './ErrorBoundary';
 import { screens, type Screen } from './content/screens';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Home } from './home';
 import { holdStartSection, openStartSection, restartAtMenu } from './navigation/startSection';
 import type { Routes } from './navigation/routes';

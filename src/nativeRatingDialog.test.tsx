@@ -12,7 +12,7 @@ import '../test/nativeFakes/googleMobileAds';
 import { dialogGone, dialogShown, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../test/nativeApp';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { ratingKeyPrefix } from './config';
@@ -100,8 +100,9 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
       expect(modalWindow().props.animationType).toBe(os === 'android' ? 'none' : 'fade');
       expect(accessibilityNative.focused).toEqual([]);
       // Android's window shows its content from nothing: transparent from the first frame.
-      const faded = hostViews(modalWindow(), (props) => StyleSheet.flatten(props.style as object)?.opacity !== undefined);
-      expect(faded.map((view) => StyleSheet.flatten(view.props.style as object).opacity)).toEqual(os === 'android' ? [0] : []);
+      const opacityOf = (props: Props) => StyleSheet.flatten(props.style as ViewStyle | undefined)?.opacity;
+      const faded = hostViews(modalWindow(), (props) => opacityOf(props) !== undefined);
+      expect(faded.map((view) => opacityOf(view.props))).toEqual(os === 'android' ? [0] : []);
       await fireEvent(modalWindow(), 'show');
       if (os === 'android') {
         // Still fading in: the screen reader is not sent to a view that is still appearing.
