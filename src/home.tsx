@@ -4,8 +4,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shopLink } from './config';
 import * as content from './content/home';
-import { createHomeState, openShopLink } from './homeState';
+import { createHomeState } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
@@ -115,8 +116,8 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
       labelColor={palette.shopTile}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
-      onPress={openShopLink}
-      role="link"
+      onPress={state.openShop}
+      href={shopLink}
     />
   );
 
