@@ -82,7 +82,15 @@ describe('the rating dialog is modal', () => {
       },
     ],
     [NO, (page) => page.getByRole('button', { name: NO, exact: true }).click()],
-    ['a click outside it', (page) => page.mouse.click(10, 10)],
+    [
+      'a click outside it',
+      async (page) => {
+        // Long enough after "Rate Us!" to be no repeat of it.
+        await page.clock.install();
+        await page.clock.fastForward(1000);
+        await page.mouse.click(10, 10);
+      },
+    ],
     ["the browser's back button", (page) => page.goBack()],
   ];
   for (const [way, close] of closings) {

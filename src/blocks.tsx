@@ -3,7 +3,7 @@
 // descriptions only list their blocks; every measure lives here.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Image as RNImage,
   ScrollView,
@@ -14,6 +14,7 @@ import {
   type ColorValue,
   type HostInstance,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -27,6 +28,7 @@ import { pictures } from './pictures';
 import { useArrival } from './navigation/arrival';
 import { focusableByApp, landsOnNewScreen, moveFocusTo } from './platform/focus';
 import { inEnglish } from './platform/language';
+import { scrollAreaFocusable, usePageKeys } from './platform/pageKeys';
 import { pictureSource, type BundledPicture } from './platform/pictureSource';
 import { usePalette } from './systemAppearance';
 
@@ -75,14 +77,20 @@ type TutorialPageProps = {
   tint: ColorValue;
   // Where the fade starts, as a share of the screen's height from the top.
   fadeFrom: number;
+  // The screen's title, which the screen gives focus as it opens.
+  titleRef?: RefObject<unknown>;
 };
 
 // A fixed gradient under the whole screen, and over it, inside the safe area,
 // one column of blocks that scrolls when it is taller than the screen: the
-// screen's one main landmark.
-export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
+// screen's one main landmark. With a keyboard, focus stays on the page, on
+// its scroll area or its title, so the keys that scroll always scroll it.
+export function TutorialPage({ children, tint, fadeFrom, titleRef }: TutorialPageProps) {
+  const page = useRef<HostInstance>(null);
+  const scrollArea = useRef<ScrollViewInstance>(null);
+  usePageKeys(page, scrollArea, titleRef);
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <LinearGradient
         colors={[WHITE, tint]}
         locations={[fadeFrom, 1]}
@@ -91,7 +99,14 @@ export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
         testID="page-background"
       />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column} role="main" testID="page-scroll">
+        <ScrollView
+          ref={scrollArea}
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          role="main"
+          testID="page-scroll"
+          {...scrollAreaFocusable}
+        >
           {children}
         </ScrollView>
       </SafeAreaView>
@@ -494,7 +509,7 @@ export function TutorialScreen({ screen }: { screen: Screen }) {
     <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={i === titleIndex ? titleRef : undefined} />
   ));
   return (
-    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from}>
+    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from} titleRef={titleRef}>
       {screen.shares ? <Shares shares={screen.shares} blocks={blocks} hiddenBefore={arrived ? 0 : titleIndex} /> : blocks}
     </TutorialPage>
   );

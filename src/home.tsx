@@ -4,8 +4,9 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shopLink } from './config';
 import * as content from './content/home';
-import { createHomeState, openShopLink } from './homeState';
+import { createHomeState } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
@@ -15,6 +16,8 @@ import type { Routes } from './navigation/routes';
 import { moveFocusTo } from './platform/focus';
 import { useInert } from './platform/inert';
 import { inEnglish } from './platform/language';
+import { photoTone } from './platform/photoTone';
+import { dropStartScreen } from './platform/startScreen';
 import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
 import { RatingDialog } from './rating/RatingDialog';
 import { usePalette } from './systemAppearance';
@@ -78,6 +81,9 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
     return () => state.end();
   }, [state]);
 
+  // The menu is drawn over the page the browser showed before the app ran.
+  useLayoutEffect(dropStartScreen, []);
+
   // While the rating dialog shows, the menu beneath is out of reach of
   // screen readers and the keyboard; when it closes, focus is back on "Rate Us!".
   const dialogOpen = useSyncExternalStore(state.ratingPrompt.subscribe, state.ratingPrompt.isDialogVisible);
@@ -113,19 +119,25 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
       labelColor={palette.shopTile}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
-      onPress={openShopLink}
-      role="link"
+      onPress={state.openShop}
+      href={shopLink}
     />
   );
 
   return (
     <View style={styles.screen}>
+      {/* The photograph's box is filled with its tone, so the white title can
+          be read before the photograph arrives and if it never does. The
+          photograph covers its whole box and is opaque, so once it is drawn
+          the tone beneath it shows nowhere: the screen is the photograph at
+          70% over the navigator's background, as without the tone. */}
       <Image
         source={require('../assets/1.jpg')}
         contentFit="cover"
-        style={styles.background}
+        style={[styles.background, { backgroundColor: photoTone }]}
         accessible={false}
         aria-hidden
+        testID="home-photo"
       />
       <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
         <ScrollView
