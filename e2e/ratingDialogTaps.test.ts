@@ -99,6 +99,8 @@ describe('taps on "Rate Us!" not aimed at the dialog', () => {
     await page.touchscreen.tap(tile.x, tile.y);
     await settled(page);
     assert.ok(await dialogShown(page), 'open after one tap');
+    await page.clock.install();
+    await page.clock.fastForward(LATER_ON);
     await page.getByRole('button', { name: LATER, exact: true }).tap();
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(listenerLines(lines), ['Clicked on "Later".']);
@@ -114,9 +116,42 @@ describe('taps on "Rate Us!" not aimed at the dialog', () => {
     await page.context().close();
   });
 
+  // Zoomed in, or at a large text size, the dialog can open under the user's
+  // finger: the second tap of a double tap then lands on one of its buttons.
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    for (const button of rating.buttons.map((b) => b.label)) {
+      test(`prefers-reduced-motion ${reducedMotion}: "${button}" tapped 200 ms after "Rate Us!" stores nothing`, async () => {
+        const { page, lines } = await openMenu(app.browser, app.origin, reducedMotion);
+        const tile = await centreOf(page, `tile-${homeMenu.rateLabel}`);
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+        await page.mouse.click(tile.x, tile.y);
+        const target = page.getByRole('button', { name: button, exact: true });
+        await target.waitFor();
+        await page.clock.runFor(200);
+        await target.click();
+        await page.clock.resume();
+        // What the tap did has reached the page (a choice would be written at once).
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        assert.ok(await dialogShown(page), 'the dialog is still open');
+        assert.deepEqual(await stored(page), []);
+        assert.deepEqual(listenerLines(lines), []);
+
+        // Once the user has seen it, the same button takes its tap.
+        await page.clock.fastForward(LATER_ON);
+        await target.click();
+        await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+        assert.equal(listenerLines(lines).length, 1);
+        await page.context().close();
+      });
+    }
+  }
+
   // A way out, then at once a tap on "Rate Us!" where the dialog just was.
   const closings: [string, (page: Page, tile: { x: number; y: number }) => Promise<unknown>][] = [
-    [LATER, (page) => page.getByRole('button', { name: LATER, exact: true }).click()],
+    [LATER, async (page) => {
+      await page.clock.fastForward(LATER_ON);
+      await page.getByRole('button', { name: LATER, exact: true }).click();
+    }],
     ['a tap outside it', async (page, tile) => {
       await page.clock.fastForward(LATER_ON);
       await page.mouse.click(tile.x, tile.y);

@@ -28,18 +28,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Long enough after "Rate Us!" for a tap on the dialog to be no repeat of that tap.
+const userWaits = () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const reachable = (label: string) => screen.queryByRole('button', { name: label }) !== null;
 
 describe(`the rating dialog on ${os}`, () => {
   const ways = [
-    { way: 'LATER', close: () => tap('LATER') },
-    { way: 'NO, THANKS', close: () => tap('NO, THANKS') },
+    { way: 'LATER', close: () => (userWaits(), tap('LATER')) },
+    { way: 'NO, THANKS', close: () => (userWaits(), tap('NO, THANKS')) },
     {
-      // Long enough after "Rate Us!" to be no repeat of that tap.
       way: 'a tap outside it',
       close: async () => {
-        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+        userWaits();
         const backdrop = screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true });
         await fireEvent(backdrop, 'responderGrant');
         await fireEvent(backdrop, 'responderRelease');
@@ -130,6 +132,9 @@ describe(`less motion on ${os}`, () => {
     await goBack();
     await tap(rateLabel);
     expect(motion().dialog).toBe(DIALOG_WINDOW);
+    await fireEvent(modalWindow(), 'show');
+    await act(async () => animatedNative.finishAll());
+    userWaits();
     await tap('LATER');
     await dialogGone();
 

@@ -63,17 +63,13 @@ const readCount = () => reachableViews().filter(readAloud).length;
     expect(withoutLanguage()).toEqual([]);
   });
 
-  // The toolkit's own parts in the dialog, which pass no language on to the
-  // element VoiceOver reads: Paper's Button (its touchable and its label) and
-  // the backdrop of Paper's Modal.
-  const TOOLKIT_PARTS = new Set(['button: Close modal', ...buttons.flatMap(({ label }) => [`button: ${label}`, `text: ${label}`])]);
-
-  test("the rating dialog's title and message (not the toolkit's buttons and backdrop)", async () => {
+  test("the rating dialog: its title, its message, the dialog itself and its three buttons", async () => {
     await startApp();
     await tap(rateLabel);
     await fireEvent(modalWindow(), 'show');
     expect(screen.getByText(RATING_TITLE).props.accessibilityLanguage).toBe(LANGUAGE);
     expect(screen.getByText(message).props.accessibilityLanguage).toBe(LANGUAGE);
-    expect(withoutLanguage().filter((name) => !TOOLKIT_PARTS.has(name))).toEqual([]);
+    for (const { label } of buttons) expect(screen.getByRole('button', { name: label }).props.accessibilityLanguage).toBe(LANGUAGE);
+    expect(withoutLanguage()).toEqual([]);
   });
 });

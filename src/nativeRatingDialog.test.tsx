@@ -227,12 +227,52 @@ describe(`the rating dialog on ${os}: taps outside it`, () => {
     await dialogGone();
   });
 
-  test('the buttons take their taps at once', async () => {
+});
+
+describe(`the rating dialog on ${os}: taps on its buttons`, () => {
+  // Zoomed in or at a large text size the dialog may cover "Rate Us!", so the
+  // second tap of a double tap can land on a button: it stores no choice.
+  // Each row: whether the dialog has appeared when the tap begins, and how
+  // long after the tap that opened it the tap begins.
+  test.each([
+    { when: 'while it is still appearing, right after the opening tap', appeared: false, after: 100, counts: false },
+    { when: 'while it is still appearing, a while after', appeared: false, after: 2000, counts: false },
+    { when: 'once it has appeared, as the second tap of a double tap', appeared: true, after: 200, counts: false },
+    { when: 'once it has appeared and the user has seen it', appeared: true, after: 400, counts: true },
+  ])('a tap on LATER $when: counts $counts', async ({ appeared, after, counts }) => {
     await startApp();
     await tap(rateLabel);
-    await tap('LATER');
+    if (appeared) {
+      await fireEvent(modalWindow(), 'show');
+      await act(async () => animatedNative.finishAll());
+    }
+    later(after);
+    const button = within(dialog()).getByRole('button', { name: 'LATER' });
+    await fireEvent(button, 'pressIn');
+    later(50);
+    await fireEvent.press(button);
+    await settle();
+    if (counts) {
+      await dialogGone();
+      expect(lines).toEqual(['Clicked on "Later".']);
+      expect(asyncStorageNative.writes()).toHaveLength(2);
+    } else {
+      expect(dialogShown()).toBe(true);
+      expect(lines).toEqual([]);
+      expect(asyncStorageNative.writes()).toEqual([]);
+    }
+  });
+
+  test('a passed-over tap is followed by one that counts once the user pauses', async () => {
+    await startApp();
+    await openDialog();
+    later(100);
+    await tap('NO, THANKS');
+    expect(dialogShown()).toBe(true);
+    later(1000);
+    await tap('NO, THANKS');
     await dialogGone();
-    expect(lines).toEqual(['Clicked on "Later".']);
+    expect(lines).toEqual(['Clicked on "No".']);
   });
 });
 

@@ -112,6 +112,16 @@ export const modalWindow = () => hostsOfType('ModalHostView')[0];
 
 export const dialogShown = () => screen.queryByText(RATING_TITLE) !== null;
 
+// "Rate Us!", and the rating dialog comes up and is there to be seen: its
+// window is shown, it has faded in, and the user takes a moment before
+// tapping one of its buttons (taps that come at once are not aimed at it).
+export async function openRatingDialog(): Promise<void> {
+  await tap('Rate Us!');
+  await fireEvent(modalWindow(), 'show');
+  await act(() => new Promise<void>((done) => setTimeout(done, 400)));
+  await settle();
+}
+
 // The dialog's window closes: on iOS it stays until the native side reports it dismissed.
 export async function dialogGone(): Promise<void> {
   const host = modalWindow();

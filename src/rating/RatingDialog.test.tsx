@@ -45,6 +45,8 @@ async function renderHost() {
     });
     await fireEvent(modal(), 'show');
     await act(async () => animatedNative.finishAll());
+    // The user takes a moment before tapping: taps that come at once are not aimed at it.
+    await act(() => new Promise<void>((done) => setTimeout(done, 400)));
     return { outcome };
   }
   return { platform, prompt, lines, open, visibleAtStoreRequest };

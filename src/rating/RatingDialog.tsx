@@ -12,8 +12,9 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, Surface, Text, useTheme } from 'react-native-paper';
+import { Dialog, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as content from '../content/rating';
@@ -21,7 +22,7 @@ import { backButton } from '../navigation/backButton';
 import { focusableByApp, moveFocusTo } from '../platform/focus';
 import { inEnglish } from '../platform/language';
 import { useReduceMotion } from '../systemAppearance';
-import { OutsideTaps } from './outsideTaps';
+import { DialogTaps } from './dialogTaps';
 import type { RatingPrompt } from './RatingPrompt';
 
 // The dialog's title as the toolkit's dialog title draws it (its font, colour
@@ -42,6 +43,56 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
   );
 }
 
+type DialogButtonProps = {
+  label: string;
+  onPressIn: () => void;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  // The dialog's actions row adds the gap to the next button.
+  style?: StyleProp<ViewStyle>;
+};
+
+// One of the dialog's buttons, drawn as the toolkit's compact text button in
+// a dialog's actions (its shape, label, colour and splash), but with the
+// app's language on the element a screen reader reads.
+function DialogButton({ label, onPressIn, onPress, onLayout, style }: DialogButtonProps) {
+  const { colors, roundness } = useTheme();
+  const shape = { borderRadius: 5 * roundness };
+  return (
+    <View style={[styles.button, shape, style]} onLayout={onLayout}>
+      <TouchableRipple
+        borderless
+        onPressIn={onPressIn}
+        onPress={onPress}
+        rippleColor={withAlpha(colors.primary, 0.12)}
+        style={shape}
+        accessibilityRole="button"
+        {...inEnglish}
+      >
+        <View style={styles.buttonContent}>
+          <Text
+            variant="labelLarge"
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.buttonLabel, { color: colors.primary }]}
+            {...inEnglish}
+          >
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+// A theme colour ("rgb(103, 80, 164)", as the toolkit's theme writes its
+// colours) at an opacity: the toolkit's text button splashes in its label's
+// colour at 12%.
+function withAlpha(rgb: string, alpha: number): string {
+  const [r, g, b] = rgb.match(/\d+/g) ?? [];
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 type RatingDialogProps = {
   prompt: RatingPrompt;
   // Called each time the dialog has closed, however it was closed.
@@ -55,7 +106,7 @@ const FADE_MS = 220;
 // dialog surface inside the platform's modal window, which keeps screen
 // readers and the keyboard inside it while it shows; a modal dialog named by
 // its title. Once it has finished appearing, focus goes to its title. A tap
-// outside it (one the user can have aimed at it: OutsideTaps) or the back
+// outside it (one the user can have aimed at it: DialogTaps) or the back
 // action closes it without a choice. Where the screen is too short for it
 // (a small window, a zoomed page, a large text size) the dialog as a whole
 // scrolls: its title, its whole message and its buttons.
@@ -65,7 +116,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   const { colors, roundness } = useTheme();
   const { left, right, top, bottom } = useSafeAreaInsets();
   const titleRef = useRef<HostInstance>(null);
-  const [outsideTaps] = useState(() => new OutsideTaps());
+  const [taps] = useState(() => new DialogTaps());
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -88,12 +139,12 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   const ownFade = Platform.OS === 'android' && !reduceMotion;
   const [opacity] = useState(() => new Animated.Value(0));
   useLayoutEffect(() => {
-    if (visible) outsideTaps.opened();
+    if (visible) taps.opened();
     else opacity.setValue(0);
-  }, [visible, opacity, outsideTaps]);
+  }, [visible, opacity, taps]);
 
   const appeared = () => {
-    outsideTaps.appeared();
+    taps.appeared();
     moveFocusTo(titleRef.current);
   };
   const onShow = () => {
@@ -133,9 +184,9 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
           <View
             style={StyleSheet.absoluteFill}
             onStartShouldSetResponder={() => true}
-            onResponderGrant={() => outsideTaps.began()}
-            onResponderRelease={() => outsideTaps.ended() && prompt.dismiss()}
-            onResponderTerminate={() => outsideTaps.cancelled()}
+            onResponderGrant={() => taps.began()}
+            onResponderRelease={() => taps.ended() && prompt.dismiss()}
+            onResponderTerminate={() => taps.cancelled()}
             accessible={false}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
@@ -170,15 +221,14 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
               testID="rating-actions"
             >
               {content.buttons.map(({ button, label }, i) => (
-                <Button
+                <DialogButton
                   key={button}
-                  mode="text"
-                  onPress={() => void prompt.press(button)}
+                  label={label}
+                  onPressIn={() => taps.began()}
+                  onPress={() => taps.ended() && void prompt.press(button)}
                   onLayout={actions.onButtonLayout(i)}
                   style={actions.stacked && styles.stackedButton}
-                >
-                  {label}
-                </Button>
+                />
               ))}
             </Dialog.Actions>
           </Surface>
@@ -241,6 +291,10 @@ const styles = StyleSheet.create({
   messageArea: { padding: 24 },
   // A stack keeps the row's right edge; its left side gives its room to a wide button.
   stack: { flexDirection: 'column', alignItems: 'flex-end', gap: 4, paddingLeft: 8 },
+  // The toolkit's compact text button: as wide as its label and its margins.
+  button: { borderStyle: 'solid', borderWidth: 0 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { textAlign: 'center', marginVertical: 9, marginHorizontal: 8 },
   // Stacked buttons line up at the right edge and never reach past the dialog.
   stackedButton: { marginRight: 0, maxWidth: '100%' },
 });

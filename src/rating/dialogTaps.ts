@@ -1,17 +1,18 @@
-// Which taps outside the rating dialog close it. The dialog opens where the
-// user just tapped "Rate Us!", so the second tap of a double tap, or a tap
-// that seemed slow to the user, lands on the backdrop of a dialog they have
-// not seen yet. A tap outside closes the dialog only when it can have been
-// aimed at it: it began once the dialog had finished appearing, and it is not
-// a repeat of the tap before it (the tap that opened the dialog, or an
-// outside tap that was itself passed over), that is, it began at least
-// REPEAT_MS after that tap ended.
+// Which taps on the rating dialog count. The dialog opens where the user just
+// tapped "Rate Us!", so the second tap of a double tap, or a tap that seemed
+// slow to the user, lands on a dialog they have not seen yet: on its backdrop,
+// or (zoomed in, at a large text size) on one of its buttons. A tap there, on
+// the backdrop or on a button, counts only when it can have been aimed at the
+// dialog: it began once the dialog had finished appearing, and it is not a
+// repeat of the tap before it (the tap that opened the dialog, or a tap that
+// was itself passed over), that is, it began at least REPEAT_MS after that
+// tap ended. A tap that does not count changes nothing: no choice is stored.
 
 // Longer than the phones' double-tap interval (300 ms on Android) and than
 // the gap between the taps of a hurried double tap.
 export const REPEAT_MS = 350;
 
-export class OutsideTaps {
+export class DialogTaps {
   private readonly now: () => number;
   private shown = false;
   // When the last tap that did not count ended: the one that opened the dialog, at first.
@@ -34,7 +35,7 @@ export class OutsideTaps {
     this.shown = true;
   }
 
-  // A tap outside the dialog begins.
+  // A tap on the backdrop or on a button begins.
   began(): void {
     this.tap = { began: this.now(), shown: this.shown };
   }
@@ -44,8 +45,8 @@ export class OutsideTaps {
     this.tap = null;
   }
 
-  // That tap ends: true when it closes the dialog. A tap whose beginning went
-  // unreported began now.
+  // That tap ends: true when it counts. A tap whose beginning went unreported
+  // (a key press) began now.
   ended(): boolean {
     const end = this.now();
     const tap = this.tap ?? { began: end, shown: this.shown };

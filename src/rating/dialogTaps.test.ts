@@ -1,10 +1,10 @@
-import { OutsideTaps, REPEAT_MS } from './outsideTaps';
+import { DialogTaps, REPEAT_MS } from './dialogTaps';
 
 // A dialog opened at 0 ms by a tap that ended then, appearing at `appearsAt`;
 // each step is a tap outside it, from `down` to `up` ms.
 function run(appearsAt: number, taps: [down: number, up: number][]): boolean[] {
   let now = 0;
-  const outside = new OutsideTaps(() => now);
+  const outside = new DialogTaps(() => now);
   outside.opened();
   const counted: boolean[] = [];
   let appeared = false;
@@ -41,7 +41,7 @@ test.each<[string, number, [number, number][], boolean[]]>([
 
 test('each opening starts afresh: a tap right after the dialog opened again does not count', () => {
   let now = 0;
-  const outside = new OutsideTaps(() => now);
+  const outside = new DialogTaps(() => now);
   outside.opened();
   outside.appeared();
   now = 5000;
@@ -55,7 +55,7 @@ test('each opening starts afresh: a tap right after the dialog opened again does
 
 test('a touch that turned into a scroll leaves no tap behind', () => {
   let now = 0;
-  const outside = new OutsideTaps(() => now);
+  const outside = new DialogTaps(() => now);
   outside.opened();
   outside.appeared();
   now = 100;
