@@ -29,6 +29,13 @@ const focusedName = (page: Page) =>
 
 const rateTile = (page: Page) => page.getByTestId(`tile-${homeMenu.rateLabel}`);
 
+// Focus reaches a section's title once the screen has been painted, a frame
+// after the title first shows.
+async function focusArrivesOn(page: Page, title: Locator): Promise<void> {
+  await page.waitForFunction((element) => element === document.activeElement, await title.elementHandle(), { timeout: 5000 }).catch(() => {});
+  assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
+}
+
 // "Rate Us!" chosen by keyboard: Tab until it has focus, then Enter.
 async function openDialogByKeyboard(page: Page): Promise<Locator> {
   for (let i = 0; i < TILES.length && !(await isFocused(rateTile(page))); i++) await page.keyboard.press('Tab');
@@ -75,7 +82,15 @@ describe('the rating dialog is modal', () => {
       },
     ],
     [NO, (page) => page.getByRole('button', { name: NO, exact: true }).click()],
-    ['a click outside it', (page) => page.mouse.click(10, 10)],
+    [
+      'a click outside it',
+      async (page) => {
+        // Long enough after "Rate Us!" to be no repeat of it.
+        await page.clock.install();
+        await page.clock.fastForward(1000);
+        await page.mouse.click(10, 10);
+      },
+    ],
     ["the browser's back button", (page) => page.goBack()],
   ];
   for (const [way, close] of closings) {
@@ -109,7 +124,7 @@ describe('focus follows the user into a section and back', () => {
     await page.keyboard.press('Enter');
     const title = page.getByRole('heading', { name: CMLL.title, level: 1, exact: true });
     await title.waitFor();
-    assert.ok(await isFocused(title), `focus is on the title, not on ${await focusedName(page)}`);
+    await focusArrivesOn(page, title);
     const column = page.getByRole('main').filter({ has: title });
     const scrollTop = () => column.evaluate((element) => element.scrollTop);
     assert.equal(await scrollTop(), 0);
@@ -127,6 +142,7 @@ describe('focus follows the user into a section and back', () => {
       await page.getByTestId(`tile-${LSE.label}`).click();
       const title = page.getByRole('heading', { name: LSE.title, level: 1, exact: true });
       await title.waitFor();
+      await focusArrivesOn(page, title);
       const column = page.getByRole('main').filter({ has: title });
       const end = await column.evaluate((element) => element.scrollHeight - element.clientHeight);
       if (from === 'end') {

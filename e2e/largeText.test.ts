@@ -201,21 +201,27 @@ describe('rating dialog on zoomed and narrow screens', () => {
   }
 
   for (const screen of SMALL) {
-    test(`${screen.name}: the buttons stack at the right, in order, inside the dialog and each takes its tap`, async () => {
+    test(`${screen.name}: the buttons stack at the right, in order, inside the dialog, each reached by scrolling and taking its tap`, async () => {
       const { page, consoleLines } = await open('/', screen);
       const { dialog, buttons } = await openDialog(page);
       const viewport = { x: 0, y: 0, ...screen.viewport };
       buttons.forEach((button, i) => {
         assert.ok(inside(button, dialog), `${BUTTONS[i]} inside the dialog`);
-        assert.ok(inside(button, viewport), `${BUTTONS[i]} on screen`);
         near(button.x + button.width, dialog.x + dialog.width - 24, `${BUTTONS[i]} right-aligned`);
         if (i > 0) assert.ok(button.y >= buttons[i - 1].y + buttons[i - 1].height - 0.5, `${BUTTONS[i]} below`);
       });
+      // Where the dialog is taller than the screen it scrolls: each button can be brought on screen.
       for (const name of BUTTONS) {
-        assert.ok(await hitAtCentre(page.getByRole('button', { name, exact: true })), `${name} takes its own tap`);
+        const button = page.getByRole('button', { name, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        assert.ok(inside((await button.boundingBox())!, viewport), `${name} on screen`);
+        assert.ok(await hitAtCentre(button), `${name} takes its own tap`);
       }
       assert.deepEqual(await cutTexts(page), []);
-      await page.mouse.click(buttons[1].x + buttons[1].width / 2, buttons[1].y + buttons[1].height / 2);
+      const later = page.getByRole('button', { name: BUTTONS[1], exact: true });
+      await later.scrollIntoViewIfNeeded();
+      const box = (await later.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.getByText(rating.title, { exact: true }).waitFor({ state: 'detached' });
       assert.ok(consoleLines.includes('Clicked on "Later".'));
       await page.context().close();
@@ -239,7 +245,7 @@ describe('screen readers hear sequences in words', () => {
         cmllCase('H', 4),
         /^wide R, U prime, wide R two prime, D prime, wide R, U prime, wide R prime, D, wide R two, U, wide R prime\. /,
       ],
-      ['/lse', lse.insertions[0].text, /perform: M prime, U two, M\. An edge above the DF slot/],
+      ['/lse', lse.insertions[0].text, /perform: M prime, U two, M\. Centers solved; corners solved by U two\. Edges: UF white and blue, /],
       ['/notation', "R'", /^R prime\. Cube with the right layer picked out\. The right layer turning anticlockwise$/],
       ['/notation', 'r', /^wide R\. /],
     ];

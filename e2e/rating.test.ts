@@ -40,9 +40,12 @@ async function stored(page: Page): Promise<Stored> {
 
 const listenerLines = (lines: string[]) => lines.filter((line) => line.startsWith('Clicked on'));
 
+// "Rate Us!", then the dialog until it has finished appearing: a dialog named
+// by its title, focus on the title. Only from then on does a click outside close it.
 async function openPrompt(page: Page): Promise<void> {
   await page.getByRole('button', { name: homeMenu.rateLabel, exact: true }).click();
-  await page.getByText(TITLE, { exact: true }).waitFor();
+  await page.getByRole('dialog', { name: TITLE }).waitFor();
+  await page.waitForFunction((title) => document.activeElement?.textContent === title, TITLE);
 }
 
 async function dialogGone(page: Page): Promise<void> {
@@ -115,6 +118,7 @@ describe('rating prompt', () => {
   for (const way of ['Escape', 'a click outside'] as const) {
     test(`a section tapped as the dialog closes by ${way} stays open, with the menu beneath it`, async () => {
       const { page } = await openApp(app.browser, app.origin, '/', VIEWPORT);
+      await page.clock.install();
       await openPrompt(page);
       await page.evaluate(() => {
         const history = window.history;
@@ -136,7 +140,11 @@ describe('rating prompt', () => {
         };
       });
       if (way === 'Escape') await page.keyboard.press('Escape');
-      else await page.mouse.click(VIEWPORT.width / 2, 20);
+      else {
+        // Long enough after the tap on "Rate Us!" to be no repeat of it.
+        await page.clock.fastForward(1000);
+        await page.mouse.click(VIEWPORT.width / 2, 20);
+      }
       await page.getByRole('button', { name: NOTATION.label, exact: true }).click();
       await page.waitForURL(`**${NOTATION.route}`);
       // The held-back traversal lands within this time: the section must still be open after it.
@@ -190,35 +198,34 @@ describe('rating prompt', () => {
     await page.context().close();
   });
 
-  test('the message keeps 24 on every side, and scrolls when the screen is too short', async () => {
+  test('the message keeps 24 on every side; on a screen too short for it the dialog as a whole scrolls', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', VIEWPORT);
     await openPrompt(page);
     const area = await boxOf(page, 'rating-message-area');
-    const scroll = await page.getByTestId('rating-message-area').evaluate((element) => {
-      const rect = element.firstElementChild!.getBoundingClientRect();
-      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-    });
+    const message = await page.getByText(MESSAGE, { exact: true }).boundingBox();
     const surface = await boxOf(page, 'rating-dialog-surface');
     const title = await page.getByText(TITLE, { exact: true }).boundingBox();
     const later = await page.getByRole('button', { name: LATER, exact: true }).boundingBox();
-    assert.ok(title && later);
+    assert.ok(message && title && later);
     const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
-    assert.ok(near(scroll.x - surface.x, 24), `left ${scroll.x - surface.x}`);
-    assert.ok(near(surface.x + surface.width - (scroll.x + scroll.width), 24), 'right');
-    assert.ok(near(scroll.y - (title.y + title.height), 24), `above ${scroll.y - (title.y + title.height)}`);
-    assert.ok(near(area.y + area.height - (scroll.y + scroll.height), 24), 'below');
+    assert.ok(near(message.x - surface.x, 24), `left ${message.x - surface.x}`);
+    assert.ok(near(surface.x + surface.width - (message.x + message.width), 24), 'right');
+    assert.ok(near(message.y - (title.y + title.height), 24), `above ${message.y - (title.y + title.height)}`);
+    assert.ok(near(area.y + area.height - (message.y + message.height), 24), 'below');
     assert.ok(later.y >= area.y + area.height - 0.5, 'buttons below the message area');
 
     await page.setViewportSize({ width: 390, height: 200 });
     await page.waitForFunction(() => {
-      const surface = document.querySelector('[data-testid="rating-dialog-surface"]');
-      return surface !== null && surface.getBoundingClientRect().height <= 200;
+      const scroller = document.querySelector('[data-testid="rating-dialog-scroll"]');
+      return scroller !== null && scroller.getBoundingClientRect().height <= 200;
     });
-    const scrolls = await page.getByTestId('rating-message-area').evaluate((element) => {
-      const view = element.firstElementChild as HTMLElement;
-      return view.scrollHeight > view.clientHeight && getComputedStyle(view).overflowY !== 'visible';
-    });
-    assert.ok(scrolls, 'the message scrolls');
+    const scroller = await page.getByTestId('rating-dialog-scroll').evaluate((element) => ({
+      scrolls: element.scrollHeight > element.clientHeight && getComputedStyle(element).overflowY !== 'visible',
+      holdsSurface: element.contains(document.querySelector('[data-testid="rating-dialog-surface"]')),
+    }));
+    assert.deepEqual(scroller, { scrolls: true, holdsSurface: true }, 'the dialog scrolls as a whole');
+    const shrunk = await boxOf(page, 'rating-message-area');
+    assert.ok(near(shrunk.height, area.height), `the message area keeps its height: ${shrunk.height} of ${area.height}`);
     await page.context().close();
   });
 });

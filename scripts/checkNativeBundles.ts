@@ -13,7 +13,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, process.argv[2] ?? 'dist-native');
 const MAX_BYTES = 2_400_000;
 
-type Marker = { text: string; source: string; what: string };
+// A marker with a platform stands for what only that platform's bundle holds.
+type Marker = { text: string; source: string; what: string; platform?: 'android' | 'ios' };
 
 // What a phone must run.
 const present: Marker[] = [
@@ -29,6 +30,7 @@ const present: Marker[] = [
   { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
   { text: 'Dialog.Actions', source: 'node_modules/react-native-paper/lib/module/components/Dialog/DialogActions.js', what: "the toolkit's dialog, which the rating prompt uses" },
+  { text: 'onContrastChange', source: 'modules/system-contrast/index.ts', what: "the system contrast level's module", platform: 'android' },
 ];
 
 // What only the web build or the tests use.
@@ -48,9 +50,16 @@ const absent: Marker[] = [
   { text: 'BottomNavigationBar', source: 'node_modules/react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar.js', what: "the toolkit's bottom navigation (its index imported)" },
 ];
 
+// What only the phones use, which the web export (in dist/, made before this
+// check) must leave out.
+const WEB_OUT = resolve(ROOT, 'dist');
+const nativeOnly: Marker[] = [
+  { text: 'onContrastChange', source: 'modules/system-contrast/index.ts', what: "the system contrast level's module" },
+];
+
 const failures: string[] = [];
 
-for (const marker of [...present, ...absent]) {
+for (const marker of [...present, ...absent, ...nativeOnly]) {
   if (!readFileSync(join(ROOT, marker.source), 'utf8').includes(marker.text)) {
     failures.push(`marker "${marker.text}" for ${marker.what} is not in ${marker.source}: update this check`);
   }
@@ -75,12 +84,24 @@ for (const platform of ['android', 'ios']) {
   const mb = (size / 1e6).toFixed(2);
   if (size > MAX_BYTES) failures.push(`${platform}: the bundle is ${mb} MB, over ${MAX_BYTES / 1e6} MB`);
   for (const marker of present) {
+    if (marker.platform !== undefined && marker.platform !== platform) continue;
     if (!text.includes(marker.text)) failures.push(`${platform}: ${marker.what} is missing ("${marker.text}")`);
   }
   for (const marker of absent) {
     if (text.includes(marker.text)) failures.push(`${platform}: ${marker.what} is in the bundle ("${marker.text}")`);
   }
   console.log(`${platform}: ${files[0]}, ${mb} MB as shipped (at most ${MAX_BYTES / 1e6} MB)`);
+}
+
+{
+  const dir = join(WEB_OUT, '_expo', 'static', 'js', 'web');
+  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  if (files.length === 0) failures.push(`web: no JavaScript in ${dir}: make the web export first`);
+  const text = files.map((name) => readFileSync(join(dir, name), 'utf8')).join('\n');
+  for (const marker of nativeOnly) {
+    if (text.includes(marker.text)) failures.push(`web: ${marker.what} is in the web bundle ("${marker.text}")`);
+  }
+  if (files.length > 0) console.log(`web: ${files.join(', ')} holds none of the ${nativeOnly.length} phone-only markers`);
 }
 
 if (failures.length > 0) {

@@ -22,10 +22,15 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
   { name: 'prebuilt Android and iOS projects', command: ['node', '--test', 'tools/release/prebuild.check.ts'] },
 ];
 
+// The checks make what a clean clone makes, whatever build settings the
+// caller's shell holds: app.config.ts would take them (and stops on a ROUX_*
+// name it does not know). The release checks set their own.
+const callerEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^ROUX_/i.test(name)));
+
 for (const step of steps) {
   console.log(`\n=== ${step.name}: ${step.command.join(' ')}`);
   const [program, ...args] = step.command;
-  const result = spawnSync(program, args, { stdio: 'inherit', env: { ...process.env, ...step.env } });
+  const result = spawnSync(program, args, { stdio: 'inherit', env: { ...callerEnv, ...step.env } as NodeJS.ProcessEnv });
   if (result.status !== 0) {
     console.log(`\n=== ${step.name} failed`);
     process.exit(result.status ?? 1);

@@ -1,11 +1,12 @@
 // The home menu's tile: a raised card that splashes when tapped, its label at
 // the left, centred down the card, at the size the menu's layout gives it.
 import type { Ref } from 'react';
-import { StyleSheet, Text, View, type ColorValue, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ColorValue, type GestureResponderEvent, type HostInstance } from 'react-native';
 import Card from 'react-native-paper/lib/module/components/Card/Card';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { FACE_PADDING, LINE_HEIGHT, TILE_MARGIN } from './menuLayout';
+import { inEnglish } from './platform/language';
 
 type MenuTileProps = {
   label: string;
@@ -14,25 +15,37 @@ type MenuTileProps = {
   splashColor: ColorValue;
   fill: ColorValue;
   onPress: () => void;
-  // A tile that opens a web page is announced as a link, the others as buttons.
-  role?: 'button' | 'link';
+  // A tile that opens a web page is a link to its address, the others are buttons.
+  href?: string;
   tileRef?: Ref<HostInstance>;
 };
 
-export function MenuTile({ label, fontSize, labelColor, splashColor, fill, onPress, role = 'button', tileRef }: MenuTileProps) {
+// On the web a link tile is the browser's own link (an element with the
+// address: Enter opens it, the browser offers to copy it), but the page is
+// opened by the tile's press, as on the phones, not by the browser.
+const linkProps = (href: string) =>
+  Platform.OS === 'web' ? ({ href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object) : null;
+
+export function MenuTile({ label, fontSize, labelColor, splashColor, fill, onPress, href, tileRef }: MenuTileProps) {
+  const press = (event: GestureResponderEvent) => {
+    if (href !== undefined) event.preventDefault();
+    onPress();
+  };
   return (
     <Card mode="elevated" elevation={2} style={[styles.tile, { backgroundColor: fill }]} contentStyle={styles.fill}>
       <TouchableRipple
         ref={tileRef as never}
-        onPress={onPress}
+        onPress={press}
         rippleColor={splashColor}
         style={styles.tileFace}
-        accessibilityRole={role}
+        accessibilityRole={href === undefined ? 'button' : 'link'}
+        {...(href === undefined ? null : linkProps(href))}
         accessibilityLabel={label}
+        {...inEnglish}
         testID={`tile-${label}`}
       >
         <View style={styles.labelPlace}>
-          <Text style={[styles.tileLabel, { fontSize, lineHeight: fontSize * LINE_HEIGHT, color: labelColor }]} testID="tile-label">
+          <Text style={[styles.tileLabel, { fontSize, lineHeight: fontSize * LINE_HEIGHT, color: labelColor }]} testID="tile-label" {...inEnglish}>
             {label}
           </Text>
         </View>

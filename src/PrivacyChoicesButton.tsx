@@ -9,6 +9,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { privacyChoicesLabel } from './content/home';
+import { inEnglish } from './platform/language';
 import { usePalette } from './systemAppearance';
 
 type PrivacyChoicesButtonProps = {
@@ -29,10 +30,11 @@ export function PrivacyChoicesButton({ onPress, onHeight }: PrivacyChoicesButton
         style={[styles.button, { backgroundColor: tileFill }]}
         accessibilityRole="button"
         accessibilityLabel={privacyChoicesLabel}
+        {...inEnglish}
         testID="privacy-choices"
       >
         {/* The theme's dark text on the tiles' white: legible on any part of the photograph. */}
-        <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]}>{privacyChoicesLabel}</Text>
+        <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]} {...inEnglish}>{privacyChoicesLabel}</Text>
       </TouchableRipple>
     </View>
   );

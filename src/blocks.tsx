@@ -1,7 +1,7 @@
 // The page every tutorial screen is drawn on, the blocks the screens are made
 // of, and the screen drawn from its description (src/content/screens.ts). The
 // descriptions only list their blocks; every measure lives here.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -13,6 +13,7 @@ import {
   type HostInstance,
   type ImageStyle,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -27,8 +28,11 @@ import type { Palette } from './content/palette';
 import type { Picture } from './content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
 import { pictures } from './pictures';
-import { focusableByApp, moveFocusTo } from './platform/focus';
+import { useArrival } from './navigation/arrival';
+import { focusableByApp, landsOnNewScreen, moveFocusTo } from './platform/focus';
+import { inEnglish } from './platform/language';
 import { PageBackground } from './platform/PageBackground';
+import { scrollAreaFocusable, usePageKeys } from './platform/pageKeys';
 import { PicturePlace } from './platform/PicturePlace';
 import { holdPreloading } from './platform/preloadPictures';
 import type { BundledPicture } from './platform/pictureSource';
@@ -99,19 +103,32 @@ type TutorialPageProps = {
   tint: ColorValue;
   // Where the fade starts, as a share of the screen's height from the top.
   fadeFrom: number;
+  // The screen's title, which the screen gives focus as it opens.
+  titleRef?: RefObject<unknown>;
 };
 
 // A fixed gradient under the whole screen, and over it, inside the safe area,
 // one column of blocks that scrolls when it is taller than the screen: the
-// screen's one main landmark.
-export function TutorialPage({ children, tint, fadeFrom }: TutorialPageProps) {
+// screen's one main landmark. With a keyboard, focus stays on the page, on
+// its scroll area or its title, so the keys that scroll always scroll it.
+export function TutorialPage({ children, tint, fadeFrom, titleRef }: TutorialPageProps) {
+  const page = useRef<HostInstance>(null);
+  const scrollArea = useRef<ScrollViewInstance>(null);
+  usePageKeys(page, scrollArea, titleRef);
   // While a section is open its own pictures come first.
   useEffect(holdPreloading, []);
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <PageBackground top={WHITE} tint={tint} fadeFrom={fadeFrom} testID="page-background" />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
-        <ScrollView style={styles.fill} contentContainerStyle={styles.column} role="main" testID="page-scroll">
+        <ScrollView
+          ref={scrollArea}
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          role="main"
+          testID="page-scroll"
+          {...scrollAreaFocusable}
+        >
           {children}
         </ScrollView>
       </SafeAreaView>
@@ -157,6 +174,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
     <View
       accessible={labelled}
       accessibilityLabel={labelled ? spoken : undefined}
+      {...inEnglish}
       role={labelled ? 'group' : undefined}
       style={[styles.textRow, spacingStyle(spacing), fillsShare && styles.fillRest]}
       testID={`block:${kind}`}
@@ -166,6 +184,7 @@ function TextBlock({ text, textStyle, spacing, level, kind, spoken, textRef, fil
         style={[styles.themeText, styles.shrink, textStyle, textRef && styles.focusTarget]}
         selectable={false}
         testID="block-text"
+        {...inEnglish}
         aria-hidden={labelled || undefined}
         {...heading}
         {...(textRef ? focusableByApp : null)}
@@ -348,6 +367,7 @@ function CardFrame({ kind, label, children }: CardFrameProps) {
       testID={`block:${kind}`}
       accessible={label !== undefined}
       accessibilityLabel={label}
+      {...inEnglish}
       role={label !== undefined ? 'group' : undefined}
     >
       {children}
@@ -366,6 +386,7 @@ function CardText({ text, labelled, part }: { text: string; labelled: boolean; p
       selectable={false}
       aria-hidden={labelled || undefined}
       testID="card-text"
+      {...inEnglish}
     >
       {text}
     </Text>
@@ -462,31 +483,47 @@ function ScreenBlock({ block, palette, inShare, titleRef }: BlockProps) {
 // A screen whose blocks divide the safe area's height in fixed shares: each
 // block is at least its share high, and grows where its text needs more (a
 // small screen, a large text size), the page then scrolling; the banner
-// always keeps to its share.
-function Shares({ shares, blocks }: { shares: number[]; blocks: ReactNode[] }) {
+// always keeps to its share. The first `hiddenBefore` blocks are kept from
+// the screen reader.
+function Shares({ shares, blocks, hiddenBefore }: { shares: number[]; blocks: ReactNode[]; hiddenBefore: number }) {
   const height = useSafeAreaHeight();
   const total = shares.reduce((sum, share) => sum + share, 0);
   return blocks.map((block, i) => (
-    <View key={i} style={[styles.share, { minHeight: (height * shares[i]) / total }]} testID="share">
+    <View
+      key={i}
+      style={[styles.share, { minHeight: (height * shares[i]) / total }]}
+      aria-hidden={i < hiddenBefore || undefined}
+      testID="share"
+    >
       {block}
     </View>
   ));
 }
 
-// A tutorial screen drawn from its description. As it opens, focus goes to
-// its title: a screen reader reads where the user is, and the keys that
-// scroll act on this page at once.
+// A tutorial screen drawn from its description. Once it has arrived (its
+// transition has ended on a phone, it has been painted in the browser), focus
+// goes to its title: a screen reader reads where the user is, and the keys
+// that scroll act on this page at once. Where the screen reader lands on a new
+// screen by itself (VoiceOver), what stands above the title (the
+// Introduction's banner, on a screen of shares) is kept from it until then,
+// so that it lands on the title too; from then on it is read before the
+// title, where it is drawn.
 export function TutorialScreen({ screen }: { screen: Screen }) {
   const palette = usePalette();
   const titleRef = useRef<HostInstance>(null);
-  useEffect(() => moveFocusTo(titleRef.current), []);
+  const titleIndex = screen.blocks.findIndex((block) => block.kind === 'title');
+  const [arrived, setArrived] = useState(!(landsOnNewScreen && titleIndex > 0));
+  useArrival(() => {
+    moveFocusTo(titleRef.current);
+    setArrived(true);
+  });
   const inShare = screen.shares !== undefined;
   const blocks = screen.blocks.map((block, i) => (
-    <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={block.kind === 'title' ? titleRef : undefined} />
+    <ScreenBlock key={i} block={block} palette={palette} inShare={inShare} titleRef={i === titleIndex ? titleRef : undefined} />
   ));
   return (
-    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from}>
-      {screen.shares ? <Shares shares={screen.shares} blocks={blocks} /> : blocks}
+    <TutorialPage tint={palette[screen.tint.color]} fadeFrom={screen.tint.from} titleRef={titleRef}>
+      {screen.shares ? <Shares shares={screen.shares} blocks={blocks} hiddenBefore={arrived ? 0 : titleIndex} /> : blocks}
     </TutorialPage>
   );
 }

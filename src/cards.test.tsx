@@ -29,12 +29,16 @@ describe('cards as screen readers meet them', () => {
     [
       'cmll',
       cmll.groups.find((group) => group.name === 'T')!.sequences[0],
-      'R, U, R prime, U prime, R prime, F, R, F prime. CMLL case, T type, 1',
+      'R, U, R prime, U prime, R prime, F, R, F prime. Top color up at front right and back right; front left faces front; ' +
+        'back left faces back. Front: top color and blue. Right: neighboring colors, red and green. Back: top color and orange. ' +
+        'Left: neighboring colors, green and orange.',
     ],
     [
       'lse',
       lse.insertions[1].text,
-      'To insert and edge into the DB slot, put it directly above and perform: M, U two, M. An edge above the DB slot, ready to be inserted',
+      'To insert and edge into the DB slot, put it directly above and perform: M, U two, M. Centers: white on top, green in front; ' +
+        'corners solved by U two. Edges: UF white and green, UB yellow and blue, UL yellow and red, UR yellow and orange, ' +
+        'DF yellow and green, DB white and blue.',
     ],
     ['notation', "r'", 'wide R prime. Cube with the right two layers picked out. The right two layers turning anticlockwise'],
   ])('%s', async (key, shown, spoken) => {

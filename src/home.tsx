@@ -1,19 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { shopLink } from './config';
 import * as content from './content/home';
-import { createHomeState, openShopLink } from './homeState';
+import { createHomeState } from './homeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
+import { useArrival } from './navigation/arrival';
 import { backButton } from './navigation/backButton';
 import type { Routes } from './navigation/routes';
 import { moveFocusTo } from './platform/focus';
 import { useInert } from './platform/inert';
 import { preloadSectionPictures } from './platform/preloadPictures';
+import { inEnglish } from './platform/language';
+import { photoTone } from './platform/photoTone';
+import { dropStartScreen } from './platform/startScreen';
 import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
 import { RatingDialog } from './rating/RatingDialog';
 import { usePalette } from './systemAppearance';
@@ -77,6 +82,9 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
     return () => state.end();
   }, [state]);
 
+  // The menu is drawn over the page the browser showed before the app ran.
+  useLayoutEffect(dropStartScreen, []);
+
   // While the rating dialog shows, the menu beneath is out of reach of
   // screen readers and the keyboard; when it closes, focus is back on "Rate Us!".
   const dialogOpen = useSyncExternalStore(state.ratingPrompt.subscribe, state.ratingPrompt.isDialogVisible);
@@ -85,13 +93,14 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
   const rateTile = useRef<HostInstance>(null);
   const onDialogClosed = useCallback(() => moveFocusTo(rateTile.current), []);
 
-  // Back from a section, focus is on the tile that opened it.
+  // Back from a section, once the menu has arrived, focus is on the tile that opened it.
   const tiles = useRef(new Map<string, HostInstance | null>());
   const opened = useRef<string | null>(null);
-  useEffect(
-    () => navigation.addListener('focus', () => opened.current && moveFocusTo(tiles.current.get(opened.current))),
-    [navigation],
-  );
+  useArrival(() => {
+    const route = opened.current;
+    opened.current = null;
+    if (route) moveFocusTo(tiles.current.get(route));
+  });
 
   const rate = (
     <MenuTile
@@ -111,20 +120,26 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
       labelColor={palette.shopTile}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
-      onPress={openShopLink}
-      role="link"
+      onPress={state.openShop}
+      href={shopLink}
     />
   );
 
   return (
     <View style={styles.screen}>
+      {/* The photograph's box is filled with its tone, so the white title can
+          be read before the photograph arrives and if it never does. The
+          photograph covers its whole box and is opaque, so once it is drawn
+          the tone beneath it shows nowhere: the screen is the photograph at
+          70% over the navigator's background, as without the tone. */}
       <Image
         source={require('../assets/1.jpg')}
         contentFit="cover"
-        style={styles.background}
+        style={[styles.background, { backgroundColor: photoTone }]}
         accessible={false}
         aria-hidden
         onLoad={(event) => preloadSectionPictures(event.source.url)}
+        testID="home-photo"
       />
       <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
         <ScrollView
@@ -140,14 +155,15 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
                 accessible
                 {...({ role: 'heading', 'aria-level': 1 } as object)}
                 accessibilityLabel={content.titleLines.join(' ')}
+                {...inEnglish}
                 testID="home-title"
               >
                 <View style={styles.titleSpace} />
                 <View style={[styles.titleSpace, styles.titleBottom]}>
-                  <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]}>{content.titleLines[0]}</Text>
+                  <Text style={[styles.title, sized(TITLE_SIZES[0], layout.titleScale)]} {...inEnglish}>{content.titleLines[0]}</Text>
                 </View>
                 <View style={styles.titleSpace}>
-                  <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]}>{content.titleLines[1]}</Text>
+                  <Text style={[styles.title, sized(TITLE_SIZES[1], layout.titleScale)]} {...inEnglish}>{content.titleLines[1]}</Text>
                 </View>
                 <View style={styles.titleEnd} />
               </View>

@@ -26,6 +26,12 @@ export const adKeywords = [
 
 const MAX_FAILED_LOADS = 3;
 
+// A tap on "Recommended cube" this soon after the one that opened the shop is
+// a repeat of it (a double tap, a tap that seemed slow): the page asked for is
+// still coming up over the app (a phone's in-app browser takes a moment), and
+// one tap opens one page.
+export const SHOP_REPEAT_MS = 1000;
+
 const RATING_BUTTON_LINES: Record<RatingButton, string> = {
   rate: 'Clicked on "Rate".',
   later: 'Clicked on "Later".',
@@ -46,6 +52,8 @@ export type HomeStateOptions = {
   adUnitId: string;
   os: typeof Platform.OS;
   ratingPrompt: RatingPrompt;
+  // The current instant in ms since 1970 UTC.
+  now?: () => number;
 };
 
 // The home screen's state: made once per run, it keeps at most one
@@ -82,6 +90,9 @@ export class _HomeState {
   // The first load has been asked for.
   private _cycleStarted = false;
   private readonly _subscribers = new Set<() => void>();
+  private readonly _now: () => number;
+  // When a tap on "Recommended cube" last opened the shop.
+  private _shopOpenedAt = -Infinity;
 
   constructor(options: HomeStateOptions) {
     this._ads = options.ads;
@@ -90,6 +101,7 @@ export class _HomeState {
     this._adUnitId = options.adUnitId;
     this._os = options.os;
     this._ratingPrompt = options.ratingPrompt;
+    this._now = options.now ?? (() => Date.now());
   }
 
   get ratingPrompt(): RatingPrompt {
@@ -124,6 +136,15 @@ export class _HomeState {
     const prompt = this._ratingPrompt;
     void prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
   }
+
+  // "Recommended cube": the shop page, unless this tap repeats the one that
+  // opened it. (A clock set back since does not hold the next tap up.)
+  openShop = (): void => {
+    const now = this._now();
+    if (now >= this._shopOpenedAt && now - this._shopOpenedAt < SHOP_REPEAT_MS) return;
+    this._shopOpenedAt = now;
+    openShopLink();
+  };
 
   // Whether the menu shows "Privacy choices".
   isPrivacyChoicesShown = (): boolean => this._privacyChoicesShown;

@@ -6,14 +6,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TutorialScreen } from './blocks';
 import { sections } from './content/home';
 import { screens, type Screen } from './content/screens';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Home } from './home';
-import { holdStartSection, openStartSection } from './navigation/startSection';
+import { holdStartSection, openStartSection, restartAtMenu } from './navigation/startSection';
 import type { Routes } from './navigation/routes';
 import { AppearanceProvider, useReduceMotion } from './systemAppearance';
 
@@ -39,6 +42,12 @@ const linking: LinkingOptions<Routes> = {
 
 // The app draws no icons; this keeps Paper from reaching for an icon font.
 const paperSettings = { icon: () => null };
+
+// The app's look is the toolkit's standard light theme, whatever the system's
+// colour scheme (given no theme, the toolkit follows a dark system theme and
+// draws dark cards and dialogs under the app's dark texts). A request for more
+// contrast darkens the app's own colours (systemAppearance).
+const paperTheme = MD3LightTheme;
 
 const navigation = createNavigationContainerRef<Routes>();
 
@@ -67,20 +76,30 @@ function RouteTable() {
   );
 }
 
-// The whole app: providers, the navigator and its route table.
+// The whole app: providers, the navigator and its route table. A screen that
+// fails to draw leaves the recovery page in the navigator's place; from there
+// a new navigator starts on the home menu.
 export function App() {
+  const [run, setRun] = useState(0);
+  const startOver = () => {
+    restartAtMenu();
+    setRun((n) => n + 1);
+  };
   return (
     <SafeAreaProvider>
       <AppearanceProvider>
-        <PaperProvider settings={paperSettings}>
-          <NavigationContainer
-            ref={navigation}
-            linking={linking}
-            documentTitle={{ enabled: false }}
-            onReady={() => openStartSection((route) => navigation.dispatch(StackActions.push(route)))}
-          >
-            <RouteTable />
-          </NavigationContainer>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <ErrorBoundary onBackToMenu={startOver}>
+            <NavigationContainer
+              key={run}
+              ref={navigation}
+              linking={linking}
+              documentTitle={{ enabled: false }}
+              onReady={() => openStartSection((route) => navigation.dispatch(StackActions.push(route)))}
+            >
+              <RouteTable />
+            </NavigationContainer>
+          </ErrorBoundary>
         </PaperProvider>
       </AppearanceProvider>
     </SafeAreaProvider>

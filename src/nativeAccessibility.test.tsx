@@ -4,6 +4,7 @@
 // Native's real AccessibilityInfo and Modal with only their native sides stood
 // in for (test/nativeFakes/accessibility.ts, test/nativeFakes/reactNative.ts).
 import { accessibilityNative } from '../test/nativeFakes/accessibility';
+import { animatedNative } from '../test/nativeFakes/animated';
 import '../test/nativeFakes/asyncStorage';
 import '../test/nativeFakes/expoModules';
 import '../test/nativeFakes/googleMobileAds';
@@ -21,19 +22,31 @@ const CONTRAST = os === 'ios' ? 'darkerSystemColors' : 'highTextContrast';
 
 beforeEach(() => {
   accessibilityNative.reset(os);
+  animatedNative.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// Long enough after "Rate Us!" for a tap on the dialog to be no repeat of that tap.
+const userWaits = () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const reachable = (label: string) => screen.queryByRole('button', { name: label }) !== null;
 
 describe(`the rating dialog on ${os}`, () => {
   const ways = [
-    { way: 'LATER', close: () => tap('LATER') },
-    { way: 'NO, THANKS', close: () => tap('NO, THANKS') },
-    { way: 'a tap outside it', close: () => fireEvent.press(screen.getByTestId('rating-dialog-backdrop')) },
+    { way: 'LATER', close: () => (userWaits(), tap('LATER')) },
+    { way: 'NO, THANKS', close: () => (userWaits(), tap('NO, THANKS')) },
+    {
+      way: 'a tap outside it',
+      close: async () => {
+        userWaits();
+        const backdrop = screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true });
+        await fireEvent(backdrop, 'responderGrant');
+        await fireEvent(backdrop, 'responderRelease');
+      },
+    },
     // Android gives the back button to the dialog's window.
     ...(os === 'android' ? [{ way: 'the back button', close: () => fireEvent(modalWindow(), 'requestClose') }] : []),
   ];
@@ -42,15 +55,17 @@ describe(`the rating dialog on ${os}`, () => {
     async ({ close }) => {
       await startApp();
       await tap(rateLabel);
-      expect(modalWindow().props).toMatchObject({ visible: true, transparent: true, animationType: 'fade' });
+      // Android's window appears at once, and the dialog in it fades in.
+      expect(modalWindow().props).toMatchObject({ visible: true, transparent: true, animationType: os === 'android' ? 'none' : 'fade' });
       // The menu beneath is out of the screen reader's reach, though still drawn.
       for (const { label } of sections) expect(reachable(label)).toBe(false);
       expect(reachable(rateLabel)).toBe(false);
       expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeTruthy();
       expect(reachable('LATER')).toBe(true);
 
-      // The window is up: the screen reader goes to its title.
+      // The window is up and the dialog has faded in: the screen reader goes to its title.
       await fireEvent(modalWindow(), 'show');
+      await act(async () => animatedNative.finishAll());
       expect(accessibilityNative.focused).toEqual([`heading: ${RATING_TITLE}`]);
 
       await close();
@@ -63,14 +78,7 @@ describe(`the rating dialog on ${os}`, () => {
 });
 
 describe(`sections and the screen reader on ${os}`, () => {
-  test.each(screens)('$label: its title is focused as it opens; back on the menu, its tile is', async ({ label, title }) => {
-    await startApp();
-    await tap(label);
-    expect(accessibilityNative.focused).toEqual([`heading: ${title}`]);
-    await goBack();
-    expect(accessibilityNative.focused).toEqual([`heading: ${title}`, `button: ${label}`]);
-  });
-
+  // Where focus goes as a section opens and closes: nativeFocus.test.tsx.
   test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {
     await startApp();
     await tap(label);
@@ -114,13 +122,19 @@ describe(`less motion on ${os}`, () => {
     dialog: modalWindow()?.props.animationType,
   });
 
+  // Android's dialog window appears at once and draws its own fade (see nativeRatingDialog.test.tsx).
+  const DIALOG_WINDOW = os === 'android' ? 'none' : 'fade';
+
   test('sections slide in and the dialog fades in by default; with reduced motion both appear without moving', async () => {
     await startApp();
     await tap('CMLL');
     expect(motion().section).toBe('default');
     await goBack();
     await tap(rateLabel);
-    expect(motion().dialog).toBe('fade');
+    expect(motion().dialog).toBe(DIALOG_WINDOW);
+    await fireEvent(modalWindow(), 'show');
+    await act(async () => animatedNative.finishAll());
+    userWaits();
     await tap('LATER');
     await dialogGone();
 

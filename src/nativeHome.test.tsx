@@ -26,6 +26,7 @@ import {
   modalWindow,
   os,
   settle,
+  openRatingDialog,
   startApp,
   remountableApp,
   tap,
@@ -315,7 +316,7 @@ describe(`rating on ${os}`, () => {
   ];
   test.each(DIALOG_CHOICES)('"$button" writes its line, stores its values and closes the dialog', async ({ button, line }) => {
     await startApp();
-    await tap(rateLabel);
+    await openRatingDialog();
     const from = Date.now();
     await tap(button);
     const to = Date.now();
@@ -344,7 +345,7 @@ describe(`rating on ${os}`, () => {
         ? Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent`))
         : Promise.resolve();
     await startApp();
-    await tap(rateLabel);
+    await openRatingDialog();
     await tap('RATE');
 
     expect(lines).toEqual(['Clicked on "Rate".']);
@@ -381,7 +382,7 @@ describe(`rating on ${os}`, () => {
 
   test('every tap of "Rate Us!" opens the prompt again, also after "NO, THANKS"', async () => {
     await startApp();
-    await tap(rateLabel);
+    await openRatingDialog();
     await tap('NO, THANKS');
     await dialogGone();
     await tap(rateLabel);

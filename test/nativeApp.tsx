@@ -84,6 +84,23 @@ export async function goBack(): Promise<void> {
   await settle();
 }
 
+// The native stack's screens as the phone's host views, the bottom one first.
+export const stackScreens = () => hostsOfType('RNSScreen');
+
+// The native side runs the transition to the screen now on top of the stack,
+// a section pushed or the menu uncovered: at its start the top screen will
+// appear, at its end it has appeared (with less motion asked for, the
+// transition is a fade, and ends all the same).
+export async function transitionStarts(): Promise<void> {
+  await fireEvent(stackScreens().at(-1)!, 'willAppear', { nativeEvent: {} });
+  await settle();
+}
+
+export async function transitionEnds(): Promise<void> {
+  await fireEvent(stackScreens().at(-1)!, 'appear', { nativeEvent: {} });
+  await settle();
+}
+
 // A tile or button by its name; "Recommended cube" is a link (it opens a web page).
 export async function tap(label: string): Promise<void> {
   await fireEvent.press(screen.getByRole(label === shopLabel ? 'link' : 'button', { name: label }));
@@ -94,6 +111,16 @@ export async function tap(label: string): Promise<void> {
 export const modalWindow = () => hostsOfType('ModalHostView')[0];
 
 export const dialogShown = () => screen.queryByText(RATING_TITLE) !== null;
+
+// "Rate Us!", and the rating dialog comes up and is there to be seen: its
+// window is shown, it has faded in, and the user takes a moment before
+// tapping one of its buttons (taps that come at once are not aimed at it).
+export async function openRatingDialog(): Promise<void> {
+  await tap('Rate Us!');
+  await fireEvent(modalWindow(), 'show');
+  await act(() => new Promise<void>((done) => setTimeout(done, 400)));
+  await settle();
+}
 
 // The dialog's window closes: on iOS it stays until the native side reports it dismissed.
 export async function dialogGone(): Promise<void> {

@@ -1,3 +1,4 @@
+import { cmllGuide, descriptions } from '../generated/descriptions.ts';
 import type { PictureName } from '../pictures';
 import type { Picture } from './picture';
 
@@ -11,9 +12,11 @@ export type CmllGroup = {
 
 export const title = 'CMLL';
 
+// The banner is the first thing a screen reader meets after the title: its
+// description also says once how the cases below are described.
 export const banner: Picture = {
   name: 'cmll',
-  alt: 'Cube with both 1x2x3 blocks solved and the four upper corners picked out',
+  alt: `Cube with both 1x2x3 blocks solved and the four upper corners picked out. ${cmllGuide}`,
 };
 
 export const groups: CmllGroup[] = [
@@ -111,8 +114,10 @@ export function heading(group: CmllGroup): string {
 }
 
 // Case n (from 1) of a group: its picture is named after the group's prefix
-// and n. A built name cannot be checked by type: the picture tool's tests
-// check that each exists.
+// and n, and described by what it shows, in the words the picture tool works
+// out from the case. A built name cannot be checked by type: the picture
+// tool's tests check that each exists and is described.
 export function casePicture(group: CmllGroup, n: number): Picture {
-  return { name: `${group.prefix}cmll${n}` as PictureName, alt: `CMLL case, ${group.name} type, ${n}` };
+  const name = `${group.prefix}cmll${n}` as PictureName;
+  return { name, alt: descriptions[name] ?? '' };
 }

@@ -1,3 +1,4 @@
+import { descriptions, lseGuide } from '../generated/descriptions.ts';
 import type { PictureName } from '../pictures';
 import type { Picture } from './picture';
 
@@ -9,12 +10,19 @@ export type LseCard = {
   picture: Picture;
 };
 
-function sequenceCard(sequence: string, name: PictureName, alt: string): LseCard {
-  return { text: sequence, sequence, picture: { name, alt } };
+// A case picture, described by what it shows in the words the picture tool
+// works out from the case; `called` names the case first.
+function casePicture(name: PictureName, called?: string): Picture {
+  const shown = descriptions[name] ?? '';
+  return { name, alt: called ? `${called}. ${shown}` : shown };
 }
 
-function sentenceCard(lead: string, sequence: string, name: PictureName, alt: string): LseCard {
-  return { text: `${lead}${sequence}.`, sequence, picture: { name, alt } };
+function sequenceCard(sequence: string, name: PictureName, called?: string): LseCard {
+  return { text: sequence, sequence, picture: casePicture(name, called) };
+}
+
+function sentenceCard(lead: string, sequence: string, name: PictureName): LseCard {
+  return { text: `${lead}${sequence}.`, sequence, picture: casePicture(name) };
 }
 
 export const title = 'Last Six Edges';
@@ -33,16 +41,17 @@ export const orientationCases: LseCard[] = [
   "M2 U' M' U' M'",
 ].map((sequence, i) =>
   // Numbered names cannot be checked by type: the picture tool's tests check that each exists.
-  sequenceCard(sequence, `lse${i + 1}` as PictureName, `Edge orientation case ${i + 1}, misoriented edges in red`),
+  sequenceCard(sequence, `lse${i + 1}` as PictureName),
 );
 
 export const edgesHeading = 'Solve the UR and UL edges';
 export const edgesIntro =
   'Once every edge is correctly oriented, the next step is to solve the UR and UL edges. ' +
   'They are solved by inserting them into the DF and DB slots with a simple algorithm, shown on the cards below.';
+// Its description also says once how the pictures after it are described.
 export const edgesBanner: Picture = {
   name: 'lsea',
-  alt: 'Upper layer with the UR and UL edges in blue and the DF edge in red',
+  alt: `Cube with the UR and UL edges in blue and the DF edge in red. ${lseGuide}`,
 };
 export const blueCaption = 'Blue: UR and UL edges.';
 export const redCaption = 'Red: DF and DB Edges (DB not shown).';
@@ -51,20 +60,17 @@ export const insertions: LseCard[] = [
     'To insert and edge into the DF slot, put it directly above and perform: ',
     "M'U2 M",
     'lseb',
-    'An edge above the DF slot, ready to be inserted',
   ),
   sentenceCard(
     'To insert and edge into the DB slot, put it directly above and perform: ',
     'M U2 M',
     'lsec',
-    'An edge above the DB slot, ready to be inserted',
   ),
   sentenceCard(
     'With both the UR and UL edges in the DF and DB slots, line up the DF edge with the corners of the ' +
       'opposite color (a red edge with the orange corners, for example) and perform: ',
     'M2',
     'lsed',
-    'The UR and UL edges in the DF and DB slots, lined up to be brought up',
   ),
 ];
 export const edgesDone = 'Now all that is left is solving the M slice.';
@@ -73,9 +79,9 @@ export const sliceHeading = 'Solving the M slice.';
 export const sliceIntro =
   'This step can be solved by doing only M and U2 moves. There are three main cases, and an important concept for solving all the other cases.';
 export const mainCases: LseCard[] = [
-  sequenceCard('M2 U2 M2 U2', 'barslse', 'M slice case: bars'),
-  sequenceCard("M' U2 M2 U2 M'", 'columns', 'M slice case: columns'),
-  sequenceCard("E2 M E2 M'", 'dots', 'M slice case: dots'),
+  sequenceCard('M2 U2 M2 U2', 'barslse', 'Bars'),
+  sequenceCard("M' U2 M2 U2 M'", 'columns', 'Columns'),
+  sequenceCard("E2 M E2 M'", 'dots', 'Dots'),
 ];
 export const otherCases =
   'Every case other than the three main ones always has a cross edge that is not correctly inserted. ' +
@@ -85,7 +91,6 @@ export const example: LseCard = sentenceCard(
     'Pair it with the blue center and put it into the cross with: ',
   "U2 M' U2 M",
   'example',
-  'M slice example: the white and blue edge unsolved at UB',
 );
 export const lastWord =
   'In some cases, after you solve one edge, you will find that another one is still unsolved. ' +

@@ -12,6 +12,7 @@
 // these.)
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { inEnglish } from './language';
 import type { BundledPicture } from './pictureSource';
 
 export type PicturePlaceProps = {
@@ -35,6 +36,7 @@ export function PicturePlace({ source, style, testID, alt, hidden }: PicturePlac
       testID={testID}
       accessible={!hidden}
       accessibilityLabel={hidden ? undefined : alt}
+      {...inEnglish}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'yes'}
     />

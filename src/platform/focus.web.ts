@@ -9,6 +9,10 @@ import type { HostInstance } from 'react-native';
 // being a stop of the Tab key.
 export const focusableByApp = { tabIndex: -1 } as object;
 
+// Browsers' screen readers do not land on a new screen by themselves: they
+// follow the focus.
+export const landsOnNewScreen = false;
+
 export function moveFocusTo(target: HostInstance | null | undefined): void {
   const element = target as unknown as HTMLElement | null | undefined;
   if (element && typeof element.focus === 'function') element.focus({ preventScroll: true });

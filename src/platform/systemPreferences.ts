@@ -1,12 +1,28 @@
 // What the phone's accessibility settings ask of the app's look: more
-// contrast (iOS: Increase Contrast; Android: High contrast text) and less
-// motion. Read once at start and followed through the system's change events.
+// contrast (iOS: Increase Contrast; Android: High contrast text, or the
+// system's contrast level raised on Android 14 and later) and less motion.
+// Read once at start and followed through the system's change events.
 import { AccessibilityInfo, Platform } from 'react-native';
+
+import { contrastLevel, followContrastLevel } from '../../modules/system-contrast';
 
 export type SystemPreferences = { moreContrast: boolean; reduceMotion: boolean };
 
-type Setting = keyof SystemPreferences;
+// The settings the preferences are made of: more contrast is asked for by any
+// of the first three.
+type Setting = 'increaseContrast' | 'highTextContrast' | 'raisedContrastLevel' | 'reduceMotion';
 
+// Android's contrast level counts as raised from "Medium" up (0.5; "High" is
+// 1): the app has one darker palette, and either step asks for more contrast
+// than the standard palette gives. Reduced levels (below 0) keep the standard look.
+const raisedContrast = (level: number): boolean => level > 0;
+
+let settings: Record<Setting, boolean> = {
+  increaseContrast: false,
+  highTextContrast: false,
+  raisedContrastLevel: false,
+  reduceMotion: false,
+};
 let current: SystemPreferences = { moreContrast: false, reduceMotion: false };
 const listeners = new Set<() => void>();
 // While anything listens: the system's change events are followed, and a
@@ -14,8 +30,14 @@ const listeners = new Set<() => void>();
 let following: { subscriptions: { remove(): void }[]; heard: Set<Setting> } | null = null;
 
 function update(setting: Setting, value: boolean): void {
-  if (current[setting] === value) return;
-  current = { ...current, [setting]: value };
+  if (settings[setting] === value) return;
+  settings = { ...settings, [setting]: value };
+  const next = {
+    moreContrast: settings.increaseContrast || settings.highTextContrast || settings.raisedContrastLevel,
+    reduceMotion: settings.reduceMotion,
+  };
+  if (next.moreContrast === current.moreContrast && next.reduceMotion === current.reduceMotion) return;
+  current = next;
   for (const listener of [...listeners]) listener();
 }
 
@@ -39,12 +61,27 @@ function follow(setting: Setting, query: () => Promise<boolean>, event: Event): 
   );
 }
 
+// The contrast level, where the phone has one (Android 14 and later, through
+// the app's own module): followed first, then read, so no change is missed.
+function followLevel(): void {
+  const round = following!;
+  try {
+    const subscription = followContrastLevel((level) => update('raisedContrastLevel', raisedContrast(level)));
+    if (subscription) round.subscriptions.push(subscription);
+    const level = contrastLevel();
+    if (level !== null) update('raisedContrastLevel', raisedContrast(level));
+  } catch {
+    // A phone whose module cannot say keeps the look the other settings ask for.
+  }
+}
+
 function start(): void {
   following = { subscriptions: [], heard: new Set() };
   if (Platform.OS === 'ios') {
-    follow('moreContrast', () => AccessibilityInfo.isDarkerSystemColorsEnabled(), 'darkerSystemColorsChanged');
+    follow('increaseContrast', () => AccessibilityInfo.isDarkerSystemColorsEnabled(), 'darkerSystemColorsChanged');
   } else {
-    follow('moreContrast', () => AccessibilityInfo.isHighTextContrastEnabled(), 'highTextContrastChanged');
+    follow('highTextContrast', () => AccessibilityInfo.isHighTextContrastEnabled(), 'highTextContrastChanged');
+    followLevel();
   }
   follow('reduceMotion', () => AccessibilityInfo.isReduceMotionEnabled(), 'reduceMotionChanged');
 }

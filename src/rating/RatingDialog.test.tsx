@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { animatedNative } from '../../test/nativeFakes/animated';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import { logRatingButton } from '../homeState';
@@ -17,7 +19,11 @@ const NOW = Date.UTC(2026, 5, 1, 8, 30, 0, 0);
 const MESSAGE =
   'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
 
+// The modal window, as React Native's Jest setup draws it.
+const modal = () => screen.container.queryAll((node) => node.type === 'Modal')[0];
+
 async function renderHost() {
+  animatedNative.reset();
   const platform = fakePlatform();
   const prompt = new RatingPrompt({ keyPrefix: PREFIX, androidStoreId: STORE_ID, platform, os: 'android', now: () => NOW });
   const lines: string[] = [];
@@ -31,12 +37,16 @@ async function renderHost() {
   );
   const visibleAtStoreRequest: boolean[] = [];
   platform.storePage.onOpen = () => visibleAtStoreRequest.push(prompt.isDialogVisible());
-  /** Taps "Rate Us!" as the home screen does; gives the prompt's outcome, still pending. */
+  /** Taps "Rate Us!" as the home screen does, and the dialog appears; gives the prompt's outcome, still pending. */
   async function open(): Promise<{ outcome: Promise<void> }> {
     let outcome: Promise<void> = Promise.resolve();
     await act(async () => {
       outcome = prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
     });
+    await fireEvent(modal(), 'show');
+    await act(async () => animatedNative.finishAll());
+    // The user takes a moment before tapping: taps that come at once are not aimed at it.
+    await act(() => new Promise<void>((done) => setTimeout(done, 400)));
     return { outcome };
   }
   return { platform, prompt, lines, open, visibleAtStoreRequest };
@@ -44,7 +54,7 @@ async function renderHost() {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('shows the title, the message in a padded scroll area and the three text buttons in order', async () => {
+it('shows the title, the message in a padded area and the three text buttons in order, all in one scroll view', async () => {
   const { open } = await renderHost();
   expect(screen.queryByText('Rate this app')).toBeNull();
   await open();
@@ -54,6 +64,9 @@ it('shows the title, the message in a padded scroll area and the three text butt
   expect(StyleSheet.flatten(area.props.style)).toMatchObject({ padding: 24 });
   const labels = screen.getAllByText(/^(RATE|LATER|NO, THANKS)$/).map((node) => node.props.children);
   expect(labels).toEqual(['RATE', 'LATER', 'NO, THANKS']);
+  // Where the screen is too short for the dialog, it scrolls as a whole.
+  const scroll = within(screen.getByTestId('rating-dialog-scroll'));
+  for (const text of ['Rate this app', MESSAGE, 'RATE', 'NO, THANKS']) expect(scroll.getByText(text)).toBeTruthy();
 });
 
 const key = (suffix: string) => PREFIX + suffix;
@@ -92,15 +105,21 @@ const exits: Exit[] = [
     after: declined,
   },
   {
+    // Once the dialog is there to be seen: long after the tap that opened it.
     way: 'a tap outside',
-    leave: () => fireEvent.press(screen.getByTestId('rating-dialog-backdrop')),
+    leave: async () => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+      const backdrop = screen.getByTestId('rating-dialog-backdrop', { includeHiddenElements: true });
+      await fireEvent(backdrop, 'responderGrant');
+      await fireEvent(backdrop, 'responderRelease');
+    },
     line: null,
     after: postponed,
   },
   {
-    // The back button as Android's native side reports it, through React Native's BackHandler.
+    // Android hands the back button to the dialog's window, which asks to be closed.
     way: "Android's back button",
-    leave: () => void DeviceEventEmitter.emit('hardwareBackPress', {}),
+    leave: () => fireEvent(modal(), 'requestClose'),
     line: null,
     after: postponed,
     only: 'android',

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import {
+  Animated,
+  Easing,
   Modal,
   Platform,
   ScrollView,
@@ -10,16 +12,21 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Surface from 'react-native-paper/lib/module/components/Surface';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
 import { focusableByApp, moveFocusTo } from '../platform/focus';
+import { inEnglish } from '../platform/language';
 import { useReduceMotion } from '../systemAppearance';
+import { DialogTaps } from './dialogTaps';
 import type { RatingPrompt } from './RatingPrompt';
 
 // The dialog's title as the toolkit's dialog title draws it (its font, colour
@@ -33,10 +40,61 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
       role="heading"
       style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, style]}
       {...focusableByApp}
+      {...inEnglish}
     >
       {content.title}
     </NativeText>
   );
+}
+
+type DialogButtonProps = {
+  label: string;
+  onPressIn: () => void;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  // The dialog's actions row adds the gap to the next button.
+  style?: StyleProp<ViewStyle>;
+};
+
+// One of the dialog's buttons, drawn as the toolkit's compact text button in
+// a dialog's actions (its shape, label, colour and splash), but with the
+// app's language on the element a screen reader reads.
+function DialogButton({ label, onPressIn, onPress, onLayout, style }: DialogButtonProps) {
+  const { colors, roundness } = useTheme();
+  const shape = { borderRadius: 5 * roundness };
+  return (
+    <View style={[styles.button, shape, style]} onLayout={onLayout}>
+      <TouchableRipple
+        borderless
+        onPressIn={onPressIn}
+        onPress={onPress}
+        rippleColor={withAlpha(colors.primary, 0.12)}
+        style={shape}
+        accessibilityRole="button"
+        {...inEnglish}
+      >
+        <View style={styles.buttonContent}>
+          <Text
+            variant="labelLarge"
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.buttonLabel, { color: colors.primary }]}
+            {...inEnglish}
+          >
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+// A theme colour ("rgb(103, 80, 164)", as the toolkit's theme writes its
+// colours) at an opacity: the toolkit's text button splashes in its label's
+// colour at 12%.
+function withAlpha(rgb: string, alpha: number): string {
+  const [r, g, b] = rgb.match(/\d+/g) ?? [];
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 type RatingDialogProps = {
@@ -45,15 +103,24 @@ type RatingDialogProps = {
   onClosed: () => void;
 };
 
+// How long the dialog takes to fade in where it draws its own fade (Android).
+const FADE_MS = 220;
+
 // The prompt's dialog, shown whenever the prompt opens it: the toolkit's
-// dialog inside the platform's modal window, which keeps screen readers and
-// the keyboard inside it while it shows (on the web a modal dialog named by
-// its title). As it opens, focus goes to its title. A tap outside it or the
-// back action closes it without a choice.
+// dialog surface inside the platform's modal window, which keeps screen
+// readers and the keyboard inside it while it shows; a modal dialog named by
+// its title. Once it has finished appearing, focus goes to its title. A tap
+// outside it (one the user can have aimed at it: DialogTaps) or the back
+// action closes it without a choice. Where the screen is too short for it
+// (a small window, a zoomed page, a large text size) the dialog as a whole
+// scrolls: its title, its whole message and its buttons.
 export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
   const visible = useSyncExternalStore(prompt.subscribe, prompt.isDialogVisible);
   const reduceMotion = useReduceMotion();
+  const { colors, roundness } = useTheme();
+  const { left, right, top, bottom } = useSafeAreaInsets();
   const titleRef = useRef<HostInstance>(null);
+  const [taps] = useState(() => new DialogTaps());
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -68,49 +135,120 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
     shown.current = visible;
   }, [visible, onClosed]);
 
+  // The window fades in: on iOS and the web the platform's modal window does,
+  // and says when it has finished (onShow). Android's says so as the window
+  // starts to appear, so there the window appears at once and the dialog
+  // draws its own fade, which reports its end.
+  // Its opacity is 0 from the first frame of each opening.
+  const ownFade = Platform.OS === 'android' && !reduceMotion;
+  const [opacity] = useState(() => new Animated.Value(0));
+  useLayoutEffect(() => {
+    if (visible) taps.opened();
+    else opacity.setValue(0);
+  }, [visible, opacity, taps]);
+
+  const appeared = () => {
+    taps.appeared();
+    moveFocusTo(titleRef.current);
+  };
+  const onShow = () => {
+    if (!ownFade) return appeared();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start(
+      ({ finished }) => finished && appeared(),
+    );
+  };
+
   const actions = useActionsLayout(content.buttons.length);
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
+      animationType={Platform.OS === 'android' || reduceMotion ? 'none' : 'fade'}
       onRequestClose={prompt.dismiss}
-      onShow={() => moveFocusTo(titleRef.current)}
+      onShow={onShow}
       onDismiss={Platform.OS === 'ios' ? onClosed : undefined}
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={SUPPORTED_ORIENTATIONS}
-      aria-label={content.title}
+      // The web's modal window is the dialog (react-native-web draws it with
+      // the dialog role); on the phones the dialog's surface says it is one.
+      aria-label={Platform.OS === 'web' ? content.title : undefined}
     >
-      <Dialog visible onDismiss={prompt.dismiss} style={styles.dialog} testID="rating-dialog">
-        <DialogTitle titleRef={titleRef} />
-        <View style={styles.messageArea} testID="rating-message-area">
-          <ScrollView>
-            <Text variant="bodyMedium">{content.message}</Text>
-          </ScrollView>
-        </View>
-        <Dialog.Actions
-          onLayout={actions.onRowLayout}
-          style={actions.stacked && styles.stack}
-          testID="rating-actions"
+      <Animated.View style={[styles.fill, ownFade && { opacity }]}>
+        <ScrollView
+          style={[styles.fill, { backgroundColor: colors.backdrop }]}
+          contentContainerStyle={[styles.centred, { paddingTop: top, paddingBottom: bottom }]}
+          testID="rating-dialog-scroll"
         >
-          {content.buttons.map(({ button, label }, i) => (
-            <Button
-              key={button}
-              mode="text"
-              onPress={() => void prompt.press(button)}
-              onLayout={actions.onButtonLayout(i)}
-              style={actions.stacked && styles.stackedButton}
+          {/* Behind the dialog, the rest of the window: a tap there closes
+              the dialog. It is no control of its own (a plain view that
+              takes touches, not a button): neither the Tab key nor a screen
+              reader reaches it. A drag there scrolls the dialog instead. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={() => taps.began()}
+            onResponderRelease={() => taps.ended() && prompt.dismiss()}
+            onResponderTerminate={() => taps.cancelled()}
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            {...(Platform.OS === 'web' ? WEB_BACKDROP : null)}
+            testID="rating-dialog-backdrop"
+          />
+          <Surface
+            container
+            style={[
+              styles.surface,
+              {
+                borderRadius: 7 * roundness,
+                backgroundColor: colors.elevation.level3,
+                marginHorizontal: Math.max(left, right, 26),
+              },
+            ]}
+            onAccessibilityEscape={prompt.dismiss}
+            {...(Platform.OS === 'web' ? null : PHONE_DIALOG)}
+            {...inEnglish}
+            testID="rating-dialog-surface"
+          >
+            <DialogTitle titleRef={titleRef} />
+            <View style={styles.messageArea} testID="rating-message-area">
+              <Text variant="bodyMedium" {...inEnglish}>
+                {content.message}
+              </Text>
+            </View>
+            <Dialog.Actions
+              onLayout={actions.onRowLayout}
+              style={actions.stacked && styles.stack}
+              testID="rating-actions"
             >
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
+              {content.buttons.map(({ button, label }, i) => (
+                <DialogButton
+                  key={button}
+                  label={label}
+                  onPressIn={() => taps.began()}
+                  onPress={() => taps.ended() && void prompt.press(button)}
+                  onLayout={actions.onButtonLayout(i)}
+                  style={actions.stacked && styles.stackedButton}
+                />
+              ))}
+            </Dialog.Actions>
+          </Surface>
+        </ScrollView>
+      </Animated.View>
     </Modal>
   );
 }
+
+// On the web a press on the backdrop leaves focus where it is (a browser
+// moves focus on mouse down).
+const WEB_BACKDROP = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object;
+
+// On the phones the dialog's surface is the dialog: its role and its name,
+// and on iOS the view VoiceOver keeps to.
+const PHONE_DIALOG = { role: 'dialog', 'aria-label': content.title, 'aria-modal': true } as const;
 
 // The modal window turns with the screen wherever the app does (an iPad turns every way).
 const SUPPORTED_ORIENTATIONS = ['portrait', 'portrait-upside-down', 'landscape-left', 'landscape-right'] as const;
@@ -144,14 +282,23 @@ function useActionsLayout(count: number) {
 }
 
 const styles = StyleSheet.create({
-  // On a short screen the dialog shrinks to fit and the message scrolls.
-  dialog: { flexShrink: 1 },
-  // The message area keeps 24 on every side: the title has no bottom margin of its own.
-  // It takes focus only to say where the user is: no focus ring.
-  title: { marginHorizontal: 24, marginBottom: 0, outlineWidth: 0 },
-  messageArea: { padding: 24, flexShrink: 1 },
+  fill: { flex: 1 },
+  // The dialog in the middle of the window, or at the top of what scrolls
+  // when the window is too short for it.
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  // The toolkit's dialog: its elevation, and on Android room for its shadow.
+  surface: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  // The toolkit's dialog keeps 24 above its first part; the message area keeps
+  // 24 on every side, so the title has no bottom margin of its own. It takes
+  // focus only to say where the user is: no focus ring.
+  title: { marginTop: 24, marginHorizontal: 24, marginBottom: 0, outlineWidth: 0 },
+  messageArea: { padding: 24 },
   // A stack keeps the row's right edge; its left side gives its room to a wide button.
   stack: { flexDirection: 'column', alignItems: 'flex-end', gap: 4, paddingLeft: 8 },
+  // The toolkit's compact text button: as wide as its label and its margins.
+  button: { borderStyle: 'solid', borderWidth: 0 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { textAlign: 'center', marginVertical: 9, marginHorizontal: 8 },
   // Stacked buttons line up at the right edge and never reach past the dialog.
   stackedButton: { marginRight: 0, maxWidth: '100%' },
 });

@@ -23,7 +23,8 @@ export function serveExport(dir: string): Promise<{ server: Server; origin: stri
     throw new Error(`No web export in ${root}: run "npm run export:web" first.`);
   }
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    // The path as sent: "//cmll" is a path here, not a host.
+    const path = decodeURIComponent((request.url ?? '/').split(/[?#]/)[0]);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');

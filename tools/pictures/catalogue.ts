@@ -6,10 +6,13 @@ import * as lse from '../../src/content/lse.ts';
 import * as notation from '../../src/content/notation.ts';
 import * as steps from '../../src/content/steps.ts';
 import { draw3d, drawTopView, svgDocument, NORMALS, cross, type Arrow, type Paint, type Ring, type Vec } from './draw.ts';
+import { describeCmll, describeLse, describeMisoriented } from './describe.ts';
 import { invertTurns, parseMoves } from './notation.ts';
 import { GREY, MARK_BLUE, MARK_RED, SCHEME, mix } from './style.ts';
 
-export type Picture = { name: string; size: number; svg: string };
+// A case picture carries its description in words, made from the same state
+// that it is drawn from.
+export type Picture = { name: string; size: number; svg: string; description?: string };
 
 // Card pictures are drawn at the card's height, banners at the banner's.
 export const CARD = 80;
@@ -47,8 +50,13 @@ const EYE_UFL: Vec = [-0.85, 1.05, 1.4];
 const EYE_DFR: Vec = [0.85, -1.05, 1.4];
 const EYE_UBR: Vec = [0.85, 1.05, -1.4];
 
-function picture(name: string, size: number, drawn: { body: string; viewBox: [number, number, number, number] }): Picture {
-  return { name, size, svg: svgDocument(size, drawn.viewBox, drawn.body) };
+function picture(
+  name: string,
+  size: number,
+  drawn: { body: string; viewBox: [number, number, number, number] },
+  description?: string,
+): Picture {
+  return { name, size, svg: svgDocument(size, drawn.viewBox, drawn.body), ...(description !== undefined ? { description } : {}) };
 }
 
 function cmllPictures(): Picture[] {
@@ -57,7 +65,7 @@ function cmllPictures(): Picture[] {
     group.sequences.forEach((sequence, i) => {
       const cube = caseOf(sequence);
       const paint: Paint = (p, face) => (upperCorner(p) ? SCHEME[cube.sticker(p, face)] : GREY);
-      out.push(picture(cmll.casePicture(group, i + 1).name, CARD, drawTopView(paint, 1)));
+      out.push(picture(cmll.casePicture(group, i + 1).name, CARD, drawTopView(paint, 1), describeCmll(cube)));
     }),
   );
   // The banner: both blocks built, the four upper corners picked out (here in
@@ -81,7 +89,7 @@ function lsePictures(): Picture[] {
     const cube = caseOf(card.sequence);
     const bad = misoriented(cube);
     const paint: Paint = (p) => (bad.includes(p) ? MARK_RED : GREY);
-    out.push(picture(card.picture.name, CARD, drawTopView(paint, 3)));
+    out.push(picture(card.picture.name, CARD, drawTopView(paint, 3), describeMisoriented(bad)));
   }
   {
     const paint: Paint = (p) => (p === 'UR' || p === 'UL' ? MARK_BLUE : p === 'DF' || p === 'DB' ? MARK_RED : GREY);
@@ -89,7 +97,7 @@ function lsePictures(): Picture[] {
   }
   for (const card of [...lse.insertions, ...lse.mainCases, lse.example]) {
     const cube = caseOf(lseStateSequence(card));
-    out.push(picture(card.picture.name, CARD, drawTopView(colours(cube), 3)));
+    out.push(picture(card.picture.name, CARD, drawTopView(colours(cube), 3), describeLse(cube)));
   }
   return out;
 }

@@ -1,6 +1,6 @@
 // npm run pictures: draws every picture of the app into assets/ and writes
-// src/pictures.ts.
-//   --check        draw in memory and list every file in assets/ that differs
+// src/pictures.ts, and the case pictures' descriptions to src/generated/descriptions.ts.
+//   --check        draw in memory and list every generated file that differs
 //                  or is missing (exit 1 if any)
 //   --sheet FILE   also write a contact sheet of all pictures to FILE (PNG)
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';

@@ -50,9 +50,11 @@ function appReading(appConfig: Record<string, unknown>): Reading {
 }
 
 describe('a store build', () => {
+  let embedded: Record<string, any>;
   let reading: Reading;
   beforeAll(() => {
-    reading = appReading(embeddedConfig({ ROUX_RELEASE: '1', ...validStoreSettings }));
+    embedded = embeddedConfig({ ROUX_RELEASE: '1', ...validStoreSettings });
+    reading = appReading(embedded);
   });
 
   test('the app reads every release setting it uses on this platform', () => {
@@ -69,6 +71,12 @@ describe('a store build', () => {
       // Android's rating prompt opens the store page of androidStoreId instead.
       storeUrl: ios ? validStoreSettings.ROUX_IOS_APP_STORE_URL : null,
     });
+  });
+
+  // The Play store ID is the app's package, which is also src/config.ts's
+  // fallback: what the app reads cannot tell them apart, the embedded config can.
+  test('the Play store ID is embedded, not left to the fallback', () => {
+    expect(embedded.extra?.androidStoreId).toBe(validStoreSettings.ROUX_ANDROID_STORE_ID);
   });
 
   test('the consent step takes the real region', () => {

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp, { type Sharp } from 'sharp';
 import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
@@ -26,12 +26,12 @@ const PAGE_TINT = '#FDF3ED';
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
 
-// A copy of what prebuild reads: the app config, package.json, the pictures, and
-// node_modules by a link.
+// A copy of what prebuild reads: the app config, package.json, the pictures,
+// the app's own native modules, and node_modules by a link.
 function projectCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'roux-prebuild-'));
   for (const file of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
-  cpSync(join(root, 'assets'), join(dir, 'assets'), { recursive: true });
+  for (const folder of ['assets', 'modules']) cpSync(join(root, folder), join(dir, folder), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -140,6 +140,51 @@ describe('Android project', () => {
     const logo = join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png');
     assert.deepEqual([(await sharp(logo).metadata()).width, (await sharp(logo).metadata()).height], [1152, 1152]);
     assert.ok((await distanceFromSplash(sharp(logo).extract({ left: 192, top: 192, width: 768, height: 768 }))) < 4);
+  });
+});
+
+// The Expo modules a native build of the prebuilt project links, as the
+// build finds them: Gradle's settings plugin and CocoaPods run this same
+// autolinking command in the project's folder.
+function linkedModules(dir: string, platform: 'android' | 'apple'): { packageName: string; projects?: any[]; pods?: any[] }[] {
+  const run = spawnSync(
+    process.execPath,
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  assert.equal(run.status, 0, run.stderr);
+  return JSON.parse(run.stdout).modules;
+}
+
+// The app's own module that reads Android's contrast level (modules/system-contrast).
+const CONTRAST_MODULE = { folder: 'modules/system-contrast', className: 'expo.modules.systemcontrast.SystemContrastModule', jsName: 'SystemContrast' };
+
+describe("the app's own contrast module", () => {
+  test('the Android build links it: its Gradle project and its Kotlin module, from the modules folder', () => {
+    assert.match(read(dev, 'android/settings.gradle'), /expoAutolinking\.useExpoModules\(\)/);
+    const linked = linkedModules(dev, 'android').filter((m) => m.projects?.some((p) => p.sourceDir.startsWith(join(dev, 'modules'))));
+    assert.equal(linked.length, 1, `one module of the app's own: ${JSON.stringify(linked)}`);
+    assert.equal(linked[0].packageName, basename(CONTRAST_MODULE.folder));
+    const [project] = linked[0].projects!;
+    assert.equal(project.sourceDir, join(dev, CONTRAST_MODULE.folder, 'android'));
+    assert.deepEqual(project.modules.map((m: { classifier: string }) => m.classifier), [CONTRAST_MODULE.className]);
+    assert.ok(existsSync(join(project.sourceDir, 'build.gradle')));
+  });
+
+  test('the Kotlin class is the one linked, under the name the JavaScript looks up', () => {
+    const className = CONTRAST_MODULE.className.split('.').at(-1)!;
+    const pkg = CONTRAST_MODULE.className.split('.').slice(0, -1);
+    const kotlin = read(root, `${CONTRAST_MODULE.folder}/android/src/main/java/${pkg.join('/')}/${className}.kt`);
+    assert.match(kotlin, new RegExp(`^package ${pkg.join('\\.')}$`, 'm'));
+    assert.match(kotlin, new RegExp(`^class ${className} : Module\\(\\)`, 'm'));
+    assert.match(kotlin, new RegExp(`Name\\("${CONTRAST_MODULE.jsName}"\\)`));
+    assert.match(read(root, `${CONTRAST_MODULE.folder}/index.ts`), new RegExp(`requireOptionalNativeModule<\\w+>\\('${CONTRAST_MODULE.jsName}'\\)`));
+  });
+
+  test('the iOS build links nothing of it', () => {
+    const names = linkedModules(dev, 'apple').map((m) => m.packageName);
+    assert.ok(names.includes('expo-image'), 'the iOS modules were found');
+    assert.ok(!names.includes(basename(CONTRAST_MODULE.folder)), names.join(', '));
   });
 });
 

@@ -6,10 +6,12 @@ import { validStoreSettings } from './storeSettings.ts';
 const { isRelease, RELEASE_RULES, releaseSettings } = appConfig;
 
 const valid = validStoreSettings;
+// The app as app.json makes it: its Android package is its Play store ID.
+const app = { androidPackage: 'com.rouxtutorial.app' };
 
 const failure = (env: Record<string, string | undefined>): string => {
   try {
-    releaseSettings(env);
+    releaseSettings(env, app);
   } catch (error) {
     return (error as Error).message;
   }
@@ -17,8 +19,8 @@ const failure = (env: Record<string, string | undefined>): string => {
 };
 const named = (message: string) => RELEASE_RULES.map((r) => r.variable).filter((v) => message.includes(v));
 
-test('valid settings pass through unchanged, trimmed', () => {
-  const settings = releaseSettings({ ...valid, ROUX_SHOP_LINK: ` ${valid.ROUX_SHOP_LINK} ` });
+test('valid settings pass through unchanged, the IDs trimmed', () => {
+  const settings = releaseSettings({ ...valid, ROUX_AD_UNIT_ID_ANDROID: ` ${valid.ROUX_AD_UNIT_ID_ANDROID} `, ROUX_ANDROID_STORE_ID: `${valid.ROUX_ANDROID_STORE_ID}\n` }, app);
   assert.deepEqual(settings, {
     admobAndroidAppId: valid.ROUX_ADMOB_ANDROID_APP_ID,
     admobIosAppId: valid.ROUX_ADMOB_IOS_APP_ID,
@@ -68,8 +70,10 @@ test('the consent debug settings are refused, in the same one error as any other
   assert.ok(all.includes('ROUX_CONSENT_DEBUG_GEOGRAPHY is set ("NOT_EEA")'), all);
   assert.ok(all.includes('ROUX_CONSENT_TEST_DEVICE_IDS is set ("33BE2250B43518CCDA7DE426D04EE231")'), all);
 
-  // Blank is unset, as for every other variable.
-  assert.doesNotThrow(() => releaseSettings({ ...valid, ROUX_CONSENT_DEBUG_GEOGRAPHY: ' ', ROUX_CONSENT_TEST_DEVICE_IDS: '' }));
+  // Set to nothing, they are still set: refused, as every ROUX_* variable set to nothing.
+  const blank = failure({ ...valid, ROUX_CONSENT_DEBUG_GEOGRAPHY: ' ', ROUX_CONSENT_TEST_DEVICE_IDS: '' });
+  assert.ok(blank.includes('ROUX_CONSENT_DEBUG_GEOGRAPHY is set but empty'), blank);
+  assert.ok(blank.includes('ROUX_CONSENT_TEST_DEVICE_IDS is set but empty'), blank);
 });
 
 test('only ROUX_RELEASE set to something other than 0 asks for a store build', () => {
