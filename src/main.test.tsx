@@ -27,10 +27,12 @@ test('starting, the rating prompt and opening a section warn of nothing', async 
   });
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByRole('button', { name: rateLabel })));
-  await act(async () => {});
+  // The dialog's window comes up and the user takes a moment before choosing.
+  const [modal] = screen.container.queryAll((node) => node.type === 'ModalHostView');
+  await fireEvent(modal, 'show');
+  await act(() => new Promise<void>((done) => setTimeout(done, 400)));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'LATER' })));
   // iOS keeps the modal window until its native side reports it dismissed.
-  const [modal] = screen.container.queryAll((node) => node.type === 'ModalHostView');
   if (Platform.OS === 'ios') await fireEvent(modal, 'dismiss');
   await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: sections[0].label })));
