@@ -73,7 +73,8 @@ describe('rating prompt', () => {
     const xs = boxes.map((box) => box?.x ?? NaN);
     assert.deepEqual([...xs].sort((a, b) => a - b), xs, `buttons left to right: ${xs.join(', ')}`);
 
-    const laterTime = Date.UTC(2026, 11, 20, 3, 15, 0, 250);
+    // A second after the dialog opened: a click on it that the user meant.
+    const laterTime = (await page.evaluate(() => Date.now())) + 1000;
     await pressAt(page, laterTime, () => page.getByRole('button', { name: LATER, exact: true }).click());
     assert.deepEqual(await stored(page), { minimumDate: laterTime + WEEK_MS, launches: -10 });
     assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Later".']);
@@ -179,18 +180,25 @@ describe('rating prompt', () => {
 
   test('RATE and NO, THANKS store the flag, and every tap opens the prompt again', async () => {
     const { page, consoleLines } = await openApp(app.browser, app.origin, '/', VIEWPORT);
+    // The user takes a moment before each choice (a click that comes at once
+    // after "Rate Us!" is taken for a repeat of that tap).
+    await page.clock.install();
+    const click = async (name: string) => {
+      await page.clock.fastForward(1000);
+      await page.getByRole('button', { name, exact: true }).click();
+    };
     await openPrompt(page);
-    await page.getByRole('button', { name: RATE, exact: true }).click();
+    await click(RATE);
     await dialogGone(page);
     // The web build has no store page configured: nothing opens, nothing is shown.
     assert.equal(page.context().pages().length, 1);
     assert.deepEqual(await stored(page), { doNotOpenAgain: true });
 
     await openPrompt(page);
-    await page.getByRole('button', { name: NO, exact: true }).click();
+    await click(NO);
     await dialogGone(page);
     await openPrompt(page);
-    await page.getByRole('button', { name: RATE, exact: true }).click();
+    await click(RATE);
     await dialogGone(page);
     assert.deepEqual(await stored(page), { doNotOpenAgain: true });
     assert.deepEqual(listenerLines(consoleLines), ['Clicked on "Rate".', 'Clicked on "No".', 'Clicked on "Rate".']);

@@ -57,6 +57,11 @@ async function dialogAppeared(page: Page): Promise<void> {
   await page.waitForFunction((title) => document.activeElement?.textContent === title, TITLE);
 }
 
+// The dialog's window has finished coming up: its fade has run (the browser
+// runs it in its own time, whatever the page's clock says).
+const windowShown = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+
 // The dialog has either finished appearing or gone.
 const settled = (page: Page) =>
   Promise.race([dialogAppeared(page), page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' })]);
@@ -137,6 +142,7 @@ describe('taps on "Rate Us!" not aimed at the dialog', () => {
         assert.deepEqual(listenerLines(lines), []);
 
         // Once the user has seen it, the same button takes its tap.
+        await windowShown(page);
         await page.clock.fastForward(LATER_ON);
         await target.click();
         await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import {
   Text as NativeText,
   View,
   type HostInstance,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -50,7 +51,7 @@ function DialogTitle({ titleRef, style }: { titleRef: Ref<HostInstance>; style?:
 type DialogButtonProps = {
   label: string;
   onPressIn: () => void;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   // The dialog's actions row adds the gap to the next button.
   style?: StyleProp<ViewStyle>;
@@ -88,6 +89,11 @@ function DialogButton({ label, onPressIn, onPress, onLayout, style }: DialogButt
     </View>
   );
 }
+
+// Whether a press came from the keyboard (Enter or Space on a focused
+// button, in the browser) rather than from a touch or a click: the browser
+// reports it as a click with no count of clicks (a MouseEvent's detail of 0).
+const isKeyPress = (event: GestureResponderEvent) => (event.nativeEvent as { detail?: unknown }).detail === 0;
 
 // A theme colour ("rgb(103, 80, 164)", as the toolkit's theme writes its
 // colours) at an opacity: the toolkit's text button splashes in its label's
@@ -229,7 +235,7 @@ export function RatingDialog({ prompt, onClosed }: RatingDialogProps) {
                   key={button}
                   label={label}
                   onPressIn={() => taps.began()}
-                  onPress={() => taps.ended() && void prompt.press(button)}
+                  onPress={(event) => (isKeyPress(event) ? taps.keyPressed() : taps.ended()) && void prompt.press(button)}
                   onLayout={actions.onButtonLayout(i)}
                   style={actions.stacked && styles.stackedButton}
                 />

@@ -65,3 +65,14 @@ test('a touch that turned into a scroll leaves no tap behind', () => {
   // Ended with no beginning of its own: it began now.
   expect(outside.ended()).toBe(true);
 });
+
+test('a key pressed on a button counts as soon as the dialog has appeared, and not before', () => {
+  let now = 0;
+  const taps = new DialogTaps(() => now);
+  taps.opened();
+  now = 100;
+  expect(taps.keyPressed()).toBe(false);
+  taps.appeared();
+  now = 150;
+  expect(taps.keyPressed()).toBe(true);
+});

@@ -7,6 +7,7 @@
 // repeat of the tap before it (the tap that opened the dialog, or a tap that
 // was itself passed over), that is, it began at least REPEAT_MS after that
 // tap ended. A tap that does not count changes nothing: no choice is stored.
+// Keys are no taps: a key acts on the button that has the keyboard's focus.
 
 // Longer than the phones' double-tap interval (300 ms on Android) and than
 // the gap between the taps of a hurried double tap.
@@ -46,7 +47,7 @@ export class DialogTaps {
   }
 
   // That tap ends: true when it counts. A tap whose beginning went unreported
-  // (a key press) began now.
+  // began now.
   ended(): boolean {
     const end = this.now();
     const tap = this.tap ?? { began: end, shown: this.shown };
@@ -54,5 +55,13 @@ export class DialogTaps {
     const counts = tap.shown && tap.began - this.lastTapEnd >= REPEAT_MS;
     if (!counts) this.lastTapEnd = end;
     return counts;
+  }
+
+  // A key pressed on one of the buttons (Enter or Space, the keyboard's focus
+  // on it): it acts on what the user sees focused, so it counts once the
+  // dialog has appeared, however soon.
+  keyPressed(): boolean {
+    this.tap = null;
+    return this.shown;
   }
 }
