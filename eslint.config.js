@@ -11,7 +11,7 @@ module.exports = defineConfig([
     rules: {
       // The toolkit's index evaluates every one of its components at start:
       // its modules are imported one by one, all from the one build of them
-      // (two builds would make two theme contexts). src/paperModules.d.ts
+      // (two builds would make two theme contexts). src/platform/paperModules.d.ts
       // types each path.
       'no-restricted-imports': [
         'error',
@@ -19,7 +19,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-paper',
-              message: "Import the module itself, e.g. 'react-native-paper/lib/module/components/Surface' (typed in src/paperModules.d.ts).",
+              message: "Import the module itself, e.g. 'react-native-paper/lib/module/components/Surface' (typed in src/platform/paperModules.d.ts).",
             },
           ],
           patterns: [

@@ -11,7 +11,7 @@ const project = (platform) => ({
   preset: `jest-expo/${platform}`,
   // tools/release/*.jest.ts: the release settings as the app reads them from a
   // build's embedded config (the rest of tools/ runs on Node's test runner).
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/release/*.jest.ts'],
+  testMatch: ['<rootDir>/src/**/*.jest.ts?(x)', '<rootDir>/tools/release/*.jest.ts'],
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.ts'],
 });
@@ -20,5 +20,5 @@ module.exports = {
   projects: [project('ios'), project('android')],
   // The app's own files; tests and web-only files are not counted (the test
   // doubles live in test/).
-  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.jest.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
 };

@@ -9,7 +9,7 @@ import { Activity, useState, type ComponentType } from 'react';
 import { AppRegistry, Platform, Pressable, Text } from 'react-native';
 
 import { shopLabel } from '../src/content/home';
-import { main } from '../src/main';
+import { main } from '../src/app/main';
 
 if (Platform.OS !== 'ios' && Platform.OS !== 'android') throw new Error(`run under jest-expo/ios or jest-expo/android, not ${Platform.OS}`);
 export const os: 'ios' | 'android' = Platform.OS;

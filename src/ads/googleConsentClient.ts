@@ -8,7 +8,7 @@ import {
   type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
-import { consentDebug, type ConsentDebugGeography } from '../config';
+import { consentDebug, type ConsentDebugGeography } from '../app/buildSettings';
 import type { ConsentClient, ConsentInfo } from './ConsentClient';
 import { describeSdkError } from './googleAdClient';
 

@@ -1,5 +1,5 @@
 import { cmllGuide, descriptions } from '../generated/descriptions.ts';
-import type { PictureName } from '../pictures';
+import type { PictureName } from '../generated/pictures';
 import type { Picture } from './picture';
 
 export type CmllGroup = {

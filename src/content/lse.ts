@@ -1,5 +1,5 @@
 import { descriptions, lseGuide } from '../generated/descriptions.ts';
-import type { PictureName } from '../pictures';
+import type { PictureName } from '../generated/pictures';
 import type { Picture } from './picture';
 
 // A card of this screen: its text is either a bare move sequence or a

@@ -1,4 +1,4 @@
-import type { PictureName } from '../pictures';
+import type { PictureName } from '../generated/pictures';
 import type { Picture } from './picture';
 
 export type Move = {

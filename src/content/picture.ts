@@ -1,4 +1,4 @@
-import type { PictureName } from '../pictures';
+import type { PictureName } from '../generated/pictures';
 
 // A picture as the screens name it: the file name in assets/ without its
 // extension and density suffix (one of the generated names, so a mistyped

@@ -1,5 +1,5 @@
 // What each tutorial screen shows, block by block, as plain data: the one
-// description that the app draws its screens from (src/blocks.tsx), that the
+// description that the app draws its screens from (src/tutorial/blocks.tsx), that the
 // browser tests check the web build against and that the benchmark builds its
 // static pages and its "screen complete" condition from. The texts come from
 // the content modules beside this file.

@@ -11,7 +11,7 @@
 // network to themselves. A picture that cannot be fetched is left to load as
 // its screen opens, and nothing is said.
 import { picturesOf, screens } from '../content/screens';
-import { pictures } from '../pictures';
+import { pictures } from '../generated/pictures';
 import { pictureSource, type BundledPicture } from './pictureSource';
 
 // How many pictures are fetched at once.

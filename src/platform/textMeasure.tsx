@@ -6,7 +6,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { LINE_HEIGHT, type TextMeasures } from '../menuLayout';
+import { LINE_HEIGHT, type TextMeasures } from '../home/menuLayout';
 
 export type MeasuredText = { text: string; fontSize: number };
 

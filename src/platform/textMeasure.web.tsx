@@ -10,7 +10,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type HostInstance, type TextStyle } from 'react-native';
 
-import { LINE_HEIGHT, type TextMeasures } from '../menuLayout';
+import { LINE_HEIGHT, type TextMeasures } from '../home/menuLayout';
 import type { MeasuredText } from './textMeasure';
 
 // The spacing in force on a text of one size, in pixels.

@@ -26,7 +26,7 @@ import * as content from '../content/rating';
 import { backButton } from '../navigation/backButton';
 import { focusableByApp, moveFocusTo } from '../platform/focus';
 import { inEnglish } from '../platform/language';
-import { useReduceMotion } from '../systemAppearance';
+import { useReduceMotion } from '../platform/appearance';
 import { DialogTaps } from './dialogTaps';
 import type { RatingPrompt } from './RatingPrompt';
 

@@ -66,9 +66,9 @@ test('the app images have the sizes their platforms ask for', () => {
   assert.ok(jpeg.length <= 250 * 1024, `background is ${jpeg.length} bytes`);
 });
 
-test('src/pictures.ts requires each named picture once, by its name', () => {
-  const source = readFileSync(join(root, 'src', 'pictures.ts'), 'utf8');
-  const entries = [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/(\w+)\.png'\),$/gm)].map((m) => [m[1], m[2]]);
+test('src/generated/pictures.ts requires each named picture once, by its name', () => {
+  const source = readFileSync(join(root, 'src', 'generated', 'pictures.ts'), 'utf8');
+  const entries = [...source.matchAll(/^\s+(\w+): require\('\.\.\/\.\.\/assets\/(\w+)\.png'\),$/gm)].map((m) => [m[1], m[2]]);
   assert.deepEqual(entries.map(([key]) => key), [...named.keys()].sort());
   assert.ok(entries.every(([key, file]) => key === file));
 });

@@ -1,5 +1,5 @@
 // npm run pictures: draws every picture of the app into assets/ and writes
-// src/pictures.ts, and the case pictures' descriptions to src/generated/descriptions.ts.
+// src/generated/pictures.ts, and the case pictures' descriptions to src/generated/descriptions.ts.
 //   --check        draw in memory and list every generated file that differs
 //                  or is missing (exit 1 if any)
 //   --sheet FILE   also write a contact sheet of all pictures to FILE (PNG)

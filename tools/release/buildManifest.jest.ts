@@ -1,7 +1,7 @@
 // What the app reads from the config a build embeds. expo-constants' own build
 // script (the one Gradle and Xcode run) evaluates app.config.ts in a build
 // environment; its output is handed to the app through expo-constants' native
-// module, and src/config.ts and the rating prompt's expo-store-review read it
+// module, and src/app/buildSettings.ts and the rating prompt's expo-store-review read it
 // with their real JavaScript. A key renamed on either side shows here.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -41,7 +41,7 @@ function appReading(appConfig: Record<string, unknown>): Reading {
   let reading: Reading | undefined;
   jest.isolateModules(() => {
     embedAppConfig(appConfig);
-    const config = jest.requireActual<typeof import('../../src/config')>('../../src/config');
+    const config = jest.requireActual<typeof import('../../src/app/buildSettings')>('../../src/app/buildSettings');
     const storeReview = jest.requireActual<typeof import('expo-store-review')>('expo-store-review');
     reading = { ...config, storeUrl: storeReview.storeUrl() };
   });
@@ -73,7 +73,7 @@ describe('a store build', () => {
     });
   });
 
-  // The Play store ID is the app's package, which is also src/config.ts's
+  // The Play store ID is the app's package, which is also src/app/buildSettings.ts's
   // fallback: what the app reads cannot tell them apart, the embedded config can.
   test('the Play store ID is embedded, not left to the fallback', () => {
     expect(embedded.extra?.androidStoreId).toBe(validStoreSettings.ROUX_ANDROID_STORE_ID);

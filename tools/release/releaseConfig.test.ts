@@ -1,6 +1,6 @@
 // A store build is what its release settings say: app.config.ts, evaluated by
 // the Expo CLI with a release environment, puts each ROUX_* value where the
-// app reads it. What src/config.ts and the rating prompt then read from the
+// app reads it. What src/app/buildSettings.ts and the rating prompt then read from the
 // embedded config is checked under Jest (buildManifest.jest.ts); the native
 // projects, in prebuild.check.ts.
 import assert from 'node:assert/strict';
@@ -17,11 +17,11 @@ const adsPlugin = (config: Config) =>
 const readers: Record<keyof typeof validStoreSettings, { reader: string; read: (config: Config) => unknown }> = {
   ROUX_ADMOB_ANDROID_APP_ID: { reader: "the ads SDK's config plugin (androidAppId)", read: (c) => adsPlugin(c).androidAppId },
   ROUX_ADMOB_IOS_APP_ID: { reader: "the ads SDK's config plugin (iosAppId)", read: (c) => adsPlugin(c).iosAppId },
-  ROUX_AD_UNIT_ID_ANDROID: { reader: 'src/config.ts (extra.adUnitIdAndroid)', read: (c) => c.extra?.adUnitIdAndroid },
-  ROUX_AD_UNIT_ID_IOS: { reader: 'src/config.ts (extra.adUnitIdIos)', read: (c) => c.extra?.adUnitIdIos },
-  ROUX_ANDROID_STORE_ID: { reader: 'src/config.ts (extra.androidStoreId)', read: (c) => c.extra?.androidStoreId },
+  ROUX_AD_UNIT_ID_ANDROID: { reader: 'src/app/buildSettings.ts (extra.adUnitIdAndroid)', read: (c) => c.extra?.adUnitIdAndroid },
+  ROUX_AD_UNIT_ID_IOS: { reader: 'src/app/buildSettings.ts (extra.adUnitIdIos)', read: (c) => c.extra?.adUnitIdIos },
+  ROUX_ANDROID_STORE_ID: { reader: 'src/app/buildSettings.ts (extra.androidStoreId)', read: (c) => c.extra?.androidStoreId },
   ROUX_IOS_APP_STORE_URL: { reader: "the rating prompt's expo-store-review (ios.appStoreUrl)", read: (c) => c.ios?.appStoreUrl },
-  ROUX_SHOP_LINK: { reader: 'src/config.ts (extra.shopLink)', read: (c) => c.extra?.shopLink },
+  ROUX_SHOP_LINK: { reader: 'src/app/buildSettings.ts (extra.shopLink)', read: (c) => c.extra?.shopLink },
 };
 
 let release: Config;

@@ -1,6 +1,6 @@
 // A store build's settings as a release environment gives them: well formed,
 // none of them Google's samples, each ad unit of its app ID's publisher, and
-// each unlike the development fallback it replaces (src/config.ts, app.json),
+// each unlike the development fallback it replaces (src/app/buildSettings.ts, app.json),
 // so a setting that does not reach the build shows as the fallback. The one
 // exception is the Play store ID: it must be the app's Android package
 // (app.json), which is also the fallback; the config checks

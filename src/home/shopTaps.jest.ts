@@ -1,14 +1,14 @@
 // "Recommended cube" tapped in a hurry: one shop page per tap, a double tap
 // (or a tap that seemed slow, repeated) opening one page.
-import { _HomeState, SHOP_REPEAT_MS } from './homeState';
-import { launchUrl } from './platform/urlLauncher';
-import { FakeAdClient } from '../test/FakeAdClient';
-import { fakePlatform } from '../test/ratingFakes';
-import { RatingPrompt } from './rating/RatingPrompt';
+import { _HomeState, SHOP_REPEAT_MS } from './HomeState';
+import { launchUrl } from '../platform/urlLauncher';
+import { FakeAdClient } from '../../test/FakeAdClient';
+import { fakePlatform } from '../../test/ratingFakes';
+import { RatingPrompt } from '../rating/RatingPrompt';
 
-jest.mock('./platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
-jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
+jest.mock('../platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
+jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 const launch = launchUrl as jest.MockedFunction<typeof launchUrl>;
 

@@ -5,11 +5,11 @@ import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 're
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 
-import { BodyParagraph, ScreenTitle, TutorialPage } from './blocks';
-import * as content from './content/recovery';
-import { PARAGRAPH_SPACING, type Spacing } from './content/screens';
-import { moveFocusTo } from './platform/focus';
-import { usePalette } from './systemAppearance';
+import { BodyParagraph, ScreenTitle, TutorialPage } from '../tutorial/blocks';
+import * as content from '../content/recovery';
+import { PARAGRAPH_SPACING, type Spacing } from '../content/screens';
+import { moveFocusTo } from '../platform/focus';
+import { usePalette } from '../platform/appearance';
 
 type Props = {
   children: ReactNode;

@@ -8,9 +8,9 @@ import TouchableRipple from 'react-native-paper/lib/module/components/TouchableR
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { privacyChoicesLabel } from './content/home';
-import { inEnglish } from './platform/language';
-import { usePalette } from './systemAppearance';
+import { privacyChoicesLabel } from '../content/home';
+import { inEnglish } from '../platform/language';
+import { usePalette } from '../platform/appearance';
 
 type PrivacyChoicesButtonProps = {
   onPress: () => void;

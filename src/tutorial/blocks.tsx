@@ -24,19 +24,19 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme } from 'react-native-paper/lib/module/types';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Palette } from './content/palette';
-import type { Picture } from './content/picture';
-import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from './content/screens';
-import { pictures } from './pictures';
-import { useArrival } from './navigation/arrival';
-import { focusableByApp, landsOnNewScreen, moveFocusTo } from './platform/focus';
-import { inEnglish } from './platform/language';
-import { PageBackground } from './platform/PageBackground';
-import { scrollAreaFocusable, usePageKeys } from './platform/pageKeys';
-import { PicturePlace } from './platform/PicturePlace';
-import { holdPreloading } from './platform/preloadPictures';
-import type { BundledPicture } from './platform/pictureSource';
-import { usePalette } from './systemAppearance';
+import type { Palette } from '../content/palette';
+import type { Picture } from '../content/picture';
+import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from '../content/screens';
+import { pictures } from '../generated/pictures';
+import { useArrival } from '../navigation/arrival';
+import { focusableByApp, landsOnNewScreen, moveFocusTo } from '../platform/focus';
+import { inEnglish } from '../platform/language';
+import { PageBackground } from '../platform/PageBackground';
+import { scrollAreaFocusable, usePageKeys } from '../platform/pageKeys';
+import { PicturePlace } from '../platform/PicturePlace';
+import { holdPreloading } from '../platform/preloadPictures';
+import type { BundledPicture } from '../platform/pictureSource';
+import { usePalette } from '../platform/appearance';
 
 const WHITE = '#FFFFFF';
 

@@ -3,19 +3,19 @@
 // Jest preset): the whole app started through its entry point, over React
 // Native's real AccessibilityInfo and Modal with only their native sides stood
 // in for (test/nativeFakes/accessibility.ts, test/nativeFakes/reactNative.ts).
-import { accessibilityNative } from '../test/nativeFakes/accessibility';
-import { animatedNative } from '../test/nativeFakes/animated';
-import '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { dialogGone, goBack, hostsOfType, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../test/nativeApp';
+import { accessibilityNative } from '../../test/nativeFakes/accessibility';
+import { animatedNative } from '../../test/nativeFakes/animated';
+import '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { dialogGone, goBack, hostsOfType, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { rateLabel, sections } from './content/home';
-import { highContrastPalette, standardPalette } from './content/palette';
-import { screens } from './content/screens';
+import { rateLabel, sections } from '../content/home';
+import { highContrastPalette, standardPalette } from '../content/palette';
+import { screens } from '../content/screens';
 
 // The platform's own setting for more contrast.
 const CONTRAST = os === 'ios' ? 'darkerSystemColors' : 'highTextContrast';
@@ -78,7 +78,7 @@ describe(`the rating dialog on ${os}`, () => {
 });
 
 describe(`sections and the screen reader on ${os}`, () => {
-  // Where focus goes as a section opens and closes: nativeFocus.test.tsx.
+  // Where focus goes as a section opens and closes: nativeFocus.jest.tsx.
   test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {
     await startApp();
     await tap(label);
@@ -122,7 +122,7 @@ describe(`less motion on ${os}`, () => {
     dialog: modalWindow()?.props.animationType,
   });
 
-  // Android's dialog window appears at once and draws its own fade (see nativeRatingDialog.test.tsx).
+  // Android's dialog window appears at once and draws its own fade (see nativeRatingDialog.jest.tsx).
   const DIALOG_WINDOW = os === 'android' ? 'none' : 'fade';
 
   test('sections slide in and the dialog fades in by default; with reduced motion both appear without moving', async () => {

@@ -1,14 +1,14 @@
 // The home screen's share of the rating prompt: "Rate Us!" opens it on every
 // tap with the app's listener, a dismissal counts as LATER, and the ads are
 // never touched.
-import { FakeAdClient } from '../test/FakeAdClient';
-import { _HomeState, logRatingButton } from './homeState';
-import { fakePlatform } from '../test/ratingFakes';
-import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
+import { FakeAdClient } from '../../test/FakeAdClient';
+import { _HomeState, logRatingButton } from './HomeState';
+import { fakePlatform } from '../../test/ratingFakes';
+import { RatingPrompt, type RatingButton } from '../rating/RatingPrompt';
 
 // The ad and consent clients are the fakes'; the SDK's native side is not needed here.
-jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
+jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

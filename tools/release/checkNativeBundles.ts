@@ -9,7 +9,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT = resolve(ROOT, process.argv[2] ?? 'dist-native');
 const MAX_BYTES = 2_400_000;
 
@@ -25,7 +25,7 @@ const present: Marker[] = [
   { text: 'google_mobile_ads_interstitial_event', source: 'node_modules/react-native-google-mobile-ads/src/MobileAds.ts', what: "the interstitials' native event name" },
   { text: "AdsConsent.requestInfoUpdate(*) 'options' expected an object value.", source: 'node_modules/react-native-google-mobile-ads/src/AdsConsent.ts', what: "the ads SDK's consent API" },
   { text: 'RNGoogleMobileAdsConsentModule', source: 'node_modules/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts', what: "the consent API's native module" },
-  { text: 'Consent step', source: 'src/homeState.ts', what: "the home screen's consent step" },
+  { text: 'Consent step', source: 'src/home/HomeState.ts', what: "the home screen's consent step" },
   { text: 'was not made by this ad client', source: 'src/ads/googleAdClient.ts', what: 'the native ad client' },
   { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
@@ -41,7 +41,7 @@ const absent: Marker[] = [
   { text: 'FakeAdClient', source: 'test/FakeAdClient.ts', what: 'the ad client fake' },
   { text: 'FakeConsentClient', source: 'test/FakeConsentClient.ts', what: 'the consent client fake' },
   { text: 'FakePreferences', source: 'test/ratingFakes.ts', what: 'the rating fakes' },
-  { text: 'toHaveBeenCalledWith', source: 'src/shopLink.test.ts', what: 'test code' },
+  { text: 'toHaveBeenCalledWith', source: 'src/home/shopLink.jest.ts', what: 'test code' },
   { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },
   { text: 'createPicturePreload', source: 'src/platform/preloadPictures.web.ts', what: "the web's picture preloading" },
   // The toolkit's components the app does not use: they come in only with

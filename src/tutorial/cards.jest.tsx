@@ -3,9 +3,9 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TutorialScreen } from './blocks';
-import * as cmll from './content/cmll';
-import * as lse from './content/lse';
-import { screenByKey } from './content/screens';
+import * as cmll from '../content/cmll';
+import * as lse from '../content/lse';
+import { screenByKey } from '../content/screens';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },

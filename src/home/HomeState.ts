@@ -3,14 +3,14 @@
 // listener, and the shop link.
 import { Platform } from 'react-native';
 
-import type { AdClient, AdError, InterstitialAd } from './ads/AdClient';
-import type { ConsentClient, ConsentInfo } from './ads/ConsentClient';
-import { createGoogleAdClient } from './ads/googleAdClient';
-import { createGoogleConsentClient } from './ads/googleConsentClient';
-import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
-import { launchUrl } from './platform/urlLauncher';
-import { RatingPrompt, type RatingButton } from './rating/RatingPrompt';
-import { ratingPlatform } from './rating/ratingPlatform';
+import type { AdClient, AdError, InterstitialAd } from '../ads/AdClient';
+import type { ConsentClient, ConsentInfo } from '../ads/ConsentClient';
+import { createGoogleAdClient } from '../ads/googleAdClient';
+import { createGoogleConsentClient } from '../ads/googleConsentClient';
+import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from '../app/buildSettings';
+import { launchUrl } from '../platform/urlLauncher';
+import { RatingPrompt, type RatingButton } from '../rating/RatingPrompt';
+import { ratingPlatform } from '../rating/ratingPlatform';
 
 // Targeting keywords sent with every ad request, in this order.
 export const adKeywords = [

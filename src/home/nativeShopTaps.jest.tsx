@@ -2,15 +2,15 @@
 // Jest preset), tapped as a hurried user taps it: the whole app over
 // expo-web-browser's real JavaScript, its native module stood in for. A double
 // tap opens one in-app browser.
-import { expoNative } from '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { reactNativeNative } from '../test/nativeFakes/reactNative';
-import { os, startApp, tap } from '../test/nativeApp';
+import { expoNative } from '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { reactNativeNative } from '../../test/nativeFakes/reactNative';
+import { os, startApp, tap } from '../../test/nativeApp';
 
 import { screen } from '@testing-library/react-native';
 
-import { shopLink } from './config';
-import { shopLabel } from './content/home';
+import { shopLink } from '../app/buildSettings';
+import { shopLabel } from '../content/home';
 
 let now = Date.UTC(2026, 5, 1, 8, 0, 0);
 const later = (ms: number) => void (now += ms);

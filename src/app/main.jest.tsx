@@ -1,16 +1,16 @@
 // The app as a development build starts it: the toolkits find nothing to warn
 // about, so the console carries the app's own lines only.
-import '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import '../test/nativeFakes/reactNative';
+import '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import '../../test/nativeFakes/reactNative';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Platform } from 'react-native';
 
-import { rateLabel, sections } from './content/home';
-import * as introduction from './content/introduction';
+import { rateLabel, sections } from '../content/home';
+import * as introduction from '../content/introduction';
 import { App } from './main';
 
 test('starting, the rating prompt and opening a section warn of nothing', async () => {

@@ -6,7 +6,7 @@ import Card from 'react-native-paper/lib/module/components/Card/Card';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { FACE_PADDING, LINE_HEIGHT, TILE_MARGIN } from './menuLayout';
-import { inEnglish } from './platform/language';
+import { inEnglish } from '../platform/language';
 
 type MenuTileProps = {
   label: string;

@@ -3,10 +3,10 @@
 // home menu and writes the failure to the console once. First the boundary
 // around a component that throws while it draws, then the whole app with its
 // CMLL screen failing that way.
-import { accessibilityNative } from '../test/nativeFakes/accessibility';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { goBack, os, settle, startApp, tap } from '../test/nativeApp';
+import { accessibilityNative } from '../../test/nativeFakes/accessibility';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { goBack, os, settle, startApp, tap } from '../../test/nativeApp';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,9 +14,9 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as blocks from './blocks';
-import { sections } from './content/home';
-import { screenByKey } from './content/screens';
+import * as blocks from '../tutorial/blocks';
+import { sections } from '../content/home';
+import { screenByKey } from '../content/screens';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The page's texts, pinned here.
@@ -108,7 +108,7 @@ describe(`the whole app on ${os}`, () => {
   const CMLL = screenByKey('cmll');
 
   test('CMLL failing as it opens: the page in the navigator\'s place, then back to a working menu', async () => {
-    const { TutorialScreen } = jest.requireActual<typeof blocks>('./blocks');
+    const { TutorialScreen } = jest.requireActual<typeof blocks>('../tutorial/blocks');
     let cmllFails = true;
     jest.spyOn(blocks, 'TutorialScreen').mockImplementation((props) => {
       if (props.screen.key === CMLL.key && cmllFails) throw new Error('a CMLL picture is missing');

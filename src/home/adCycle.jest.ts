@@ -1,16 +1,16 @@
 // The home screen's interstitial cycle, driven through the fake ad client:
 // each case is a sequence of events and the client calls and console lines
 // that it must lead to, and what the cycle does afterwards.
-import type { AdClient } from './ads/AdClient';
-import type { ConsentClient, ConsentInfo } from './ads/ConsentClient';
-import { _HomeState } from './homeState';
-import { FakeAdClient, type FakeAd, type FakeCall } from '../test/FakeAdClient';
-import { FakeConsentClient } from '../test/FakeConsentClient';
-import type { RatingPrompt } from './rating/RatingPrompt';
+import type { AdClient } from '../ads/AdClient';
+import type { ConsentClient, ConsentInfo } from '../ads/ConsentClient';
+import { _HomeState } from './HomeState';
+import { FakeAdClient, type FakeAd, type FakeCall } from '../../test/FakeAdClient';
+import { FakeConsentClient } from '../../test/FakeConsentClient';
+import type { RatingPrompt } from '../rating/RatingPrompt';
 
 // The ad and consent clients are the fakes'; the SDK's native side is not needed here.
-jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
+jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
 
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';

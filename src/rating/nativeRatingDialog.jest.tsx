@@ -4,19 +4,19 @@
 // their native sides stood in for (test/nativeFakes/). The modal window's
 // native events (show, dismiss) and the end of a native animation are sent
 // when the test says, as the phone sends them.
-import { accessibilityNative } from '../test/nativeFakes/accessibility';
-import { animatedNative } from '../test/nativeFakes/animated';
-import { asyncStorageNative } from '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { dialogGone, dialogShown, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../test/nativeApp';
+import { accessibilityNative } from '../../test/nativeFakes/accessibility';
+import { animatedNative } from '../../test/nativeFakes/animated';
+import { asyncStorageNative } from '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { dialogGone, dialogShown, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Appearance, StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { ratingKeyPrefix } from './config';
-import { rateLabel } from './content/home';
+import { ratingKeyPrefix } from '../app/buildSettings';
+import { rateLabel } from '../content/home';
 
 const MESSAGE =
   'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';

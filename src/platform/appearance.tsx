@@ -3,8 +3,8 @@
 // should be kept to a minimum. Made once at the root and read by the screens.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { highContrastPalette, standardPalette, type Palette } from './content/palette';
-import { systemPreferences } from './platform/systemPreferences';
+import { highContrastPalette, standardPalette, type Palette } from '../content/palette';
+import { systemPreferences } from './systemPreferences';
 
 type Appearance = { palette: Palette; reduceMotion: boolean };
 

@@ -6,7 +6,7 @@
 // them. Everything is observed from outside: the tiles pressed by name, the
 // console, and what the native modules were asked.
 // The native sides go in first: the libraries look their modules up as they load.
-import { expoNative } from '../test/nativeFakes/expoModules';
+import { expoNative } from '../../test/nativeFakes/expoModules';
 import {
   adsNative,
   consentFailure,
@@ -14,9 +14,9 @@ import {
   type AdEventBody,
   type NativeConsentFailure,
   type NativeConsentInfo,
-} from '../test/nativeFakes/googleMobileAds';
-import { reactNativeNative } from '../test/nativeFakes/reactNative';
-import { asyncStorageNative } from '../test/nativeFakes/asyncStorage';
+} from '../../test/nativeFakes/googleMobileAds';
+import { reactNativeNative } from '../../test/nativeFakes/reactNative';
+import { asyncStorageNative } from '../../test/nativeFakes/asyncStorage';
 import {
   dialogGone,
   dialogShown,
@@ -30,18 +30,18 @@ import {
   startApp,
   remountableApp,
   tap,
-} from '../test/nativeApp';
+} from '../../test/nativeApp';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from './config';
-import * as cmll from './content/cmll';
-import { privacyChoicesLabel, rateLabel, sections, shopLabel } from './content/home';
-import * as introduction from './content/introduction';
-import * as lse from './content/lse';
-import * as notation from './content/notation';
-import * as procon from './content/procon';
-import * as steps from './content/steps';
+import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from '../app/buildSettings';
+import * as cmll from '../content/cmll';
+import { privacyChoicesLabel, rateLabel, sections, shopLabel } from '../content/home';
+import * as introduction from '../content/introduction';
+import * as lse from '../content/lse';
+import * as notation from '../content/notation';
+import * as procon from '../content/procon';
+import * as steps from '../content/steps';
 
 // What differs between the two platforms.
 const PLATFORM = {

@@ -4,24 +4,24 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { ScrollView, StyleSheet, Text, View, type HostInstance, type TextStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shopLink } from './config';
-import * as content from './content/home';
-import { createHomeState } from './homeState';
+import { shopLink } from '../app/buildSettings';
+import * as content from '../content/home';
+import { createHomeState } from './HomeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
-import { useArrival } from './navigation/arrival';
-import { backButton } from './navigation/backButton';
-import type { Routes } from './navigation/routes';
-import { moveFocusTo } from './platform/focus';
-import { useInert } from './platform/inert';
-import { preloadSectionPictures } from './platform/preloadPictures';
-import { inEnglish } from './platform/language';
-import { photoTone } from './platform/photoTone';
-import { dropStartScreen } from './platform/startScreen';
-import { useTextMeasures, type MeasuredText } from './platform/textMeasure';
-import { RatingDialog } from './rating/RatingDialog';
-import { usePalette } from './systemAppearance';
+import { useArrival } from '../navigation/arrival';
+import { backButton } from '../navigation/backButton';
+import type { Routes } from '../navigation/routes';
+import { moveFocusTo } from '../platform/focus';
+import { useInert } from '../platform/inert';
+import { preloadSectionPictures } from '../platform/preloadPictures';
+import { inEnglish } from '../platform/language';
+import { photoTone } from '../platform/photoTone';
+import { dropStartScreen } from '../platform/startScreen';
+import { useTextMeasures, type MeasuredText } from '../platform/textMeasure';
+import { RatingDialog } from '../rating/RatingDialog';
+import { usePalette } from '../platform/appearance';
 
 const TITLE_SIZES = [43, 25] as const;
 const SECTION_SIZE = 26;
@@ -133,7 +133,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
           the tone beneath it shows nowhere: the screen is the photograph at
           70% over the navigator's background, as without the tone. */}
       <Image
-        source={require('../assets/1.jpg')}
+        source={require('../../assets/1.jpg')}
         contentFit="cover"
         style={[styles.background, { backgroundColor: photoTone }]}
         accessible={false}

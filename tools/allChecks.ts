@@ -18,7 +18,7 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
     command: ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--source-maps', '--output-dir', 'dist-native'],
     env: offline,
   },
-  { name: 'what the Android and iOS bundles hold', command: ['node', 'scripts/checkNativeBundles.ts', 'dist-native'] },
+  { name: 'what the Android and iOS bundles hold', command: ['node', 'tools/release/checkNativeBundles.ts', 'dist-native'] },
   { name: 'prebuilt Android and iOS projects', command: ['node', '--test', 'tools/release/prebuild.check.ts'] },
 ];
 

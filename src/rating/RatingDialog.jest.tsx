@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
-import { logRatingButton } from '../homeState';
+import { logRatingButton } from '../home/HomeState';
 import { fakePlatform, type JournalEntry } from '../../test/ratingFakes';
 import { RatingDialog } from './RatingDialog';
 import { RatingPrompt } from './RatingPrompt';

@@ -3,18 +3,18 @@
 // of its own carries the language, on every screen, walked over the host views
 // the screen reader can reach on the iOS preset. (Android's TalkBack takes no
 // language per element from React Native; the web page carries its `lang`.)
-import { accessibilityNative } from '../test/nativeFakes/accessibility';
-import '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import { adsNative, type NativeConsentInfo } from '../test/nativeFakes/googleMobileAds';
-import { goBack, modalWindow, os, startApp, tap, transitionEnds, RATING_TITLE } from '../test/nativeApp';
-import { announced, reachableViews, type HostView } from '../test/screenReader';
+import { accessibilityNative } from '../../test/nativeFakes/accessibility';
+import '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import { adsNative, type NativeConsentInfo } from '../../test/nativeFakes/googleMobileAds';
+import { goBack, modalWindow, os, startApp, tap, transitionEnds, RATING_TITLE } from '../../test/nativeApp';
+import { announced, reachableViews, type HostView } from '../../test/screenReader';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { privacyChoicesLabel, rateLabel } from './content/home';
-import { buttons, message } from './content/rating';
-import { screens } from './content/screens';
+import { privacyChoicesLabel, rateLabel } from '../content/home';
+import { buttons, message } from '../content/rating';
+import { screens } from '../content/screens';
 
 const LANGUAGE = 'en-US';
 

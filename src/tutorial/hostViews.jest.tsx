@@ -5,10 +5,10 @@
 // with its text and pictures straight inside it; Paper's Surface at elevation
 // 1 is drawn as it draws it. With HOST_VIEWS_REPORT set to a file, each
 // screen's counts are added to it as a line of JSON (the benchmark's rows).
-import '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { goBack, os, startApp, tap } from '../test/nativeApp';
+import '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { goBack, os, startApp, tap } from '../../test/nativeApp';
 
 import { render, screen } from '@testing-library/react-native';
 import { appendFileSync } from 'node:fs';
@@ -18,7 +18,7 @@ import Surface from 'react-native-paper/lib/module/components/Surface';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlgorithmCard, MoveCard } from './blocks';
-import { screens, type BlockKind } from './content/screens';
+import { screens, type BlockKind } from '../content/screens';
 
 type Host = { type: unknown; props: Record<string, unknown>; children: (Host | string)[] };
 

@@ -4,17 +4,17 @@
 // real code, over React Native's real AccessibilityInfo with its native side
 // faked. A raised level (medium or high) asks for the darker palette, as
 // "High contrast text" does; a phone without a level keeps today's look.
-import { accessibilityNative } from '../test/nativeFakes/accessibility';
-import '../test/nativeFakes/asyncStorage';
-import '../test/nativeFakes/expoModules';
-import '../test/nativeFakes/googleMobileAds';
-import { systemContrastNative } from '../test/nativeFakes/systemContrast';
-import { os, startApp, tap, transitionEnds } from '../test/nativeApp';
+import { accessibilityNative } from '../../test/nativeFakes/accessibility';
+import '../../test/nativeFakes/asyncStorage';
+import '../../test/nativeFakes/expoModules';
+import '../../test/nativeFakes/googleMobileAds';
+import { systemContrastNative } from '../../test/nativeFakes/systemContrast';
+import { os, startApp, tap, transitionEnds } from '../../test/nativeApp';
 
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { rateLabel } from './content/home';
+import { rateLabel } from '../content/home';
 
 // The two palettes, as pinned colours: the menu's section labels and "Rate Us!".
 const STANDARD = { section: '#E5896E', rate: '#EE7B30' };

@@ -1,10 +1,10 @@
-import { openShopLink } from './homeState';
-import { launchUrl } from './platform/urlLauncher';
+import { openShopLink } from './HomeState';
+import { launchUrl } from '../platform/urlLauncher';
 
-jest.mock('./platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
-jest.mock('./ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('./ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
-jest.mock('./config', () => ({
+jest.mock('../platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
+jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
+jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
+jest.mock('../app/buildSettings', () => ({
   get shopLink() {
     return mockLink;
   },

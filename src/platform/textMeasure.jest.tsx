@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { TextMeasures } from '../menuLayout';
+import type { TextMeasures } from '../home/menuLayout';
 import { useTextMeasures } from './textMeasure';
 
 const TEXTS = [{ text: 'Recommended cube', fontSize: 24 }];

@@ -11,14 +11,14 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TutorialScreen } from './blocks';
-import { sections } from './content/home';
-import { screens, type Screen } from './content/screens';
+import { TutorialScreen } from '../tutorial/blocks';
+import { sections } from '../content/home';
+import { screens, type Screen } from '../content/screens';
 import { ErrorBoundary } from './ErrorBoundary';
-import { Home } from './home';
-import { holdStartSection, openStartSection, restartAtMenu } from './navigation/startSection';
-import type { Routes } from './navigation/routes';
-import { AppearanceProvider, useReduceMotion } from './systemAppearance';
+import { Home } from '../home/Home';
+import { holdStartSection, openStartSection, restartAtMenu } from '../navigation/startSection';
+import type { Routes } from '../navigation/routes';
+import { AppearanceProvider, useReduceMotion } from '../platform/appearance';
 
 const Stack = createNativeStackNavigator<Routes>();
 
