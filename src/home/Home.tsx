@@ -1,3 +1,7 @@
+// The home menu: the photograph, the header (MenuHeader), the six section
+// tiles, the bottom row (BottomRow) and the last share, laid out by
+// useMenuLayout; the rating dialog over it. What a tap does is the state's
+// (HomeState.ts); a section's push is navigation's (sectionPush.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
