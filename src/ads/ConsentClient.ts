@@ -23,3 +23,10 @@ export interface ConsentClient {
   // Shows the privacy options form; settles once it has closed.
   showPrivacyOptionsForm(): Promise<void>;
 }
+
+// Where the SDK's consent step acts as if the phone were, on the test devices
+// named: a development build's setting, so the owner can see the consent
+// form before a release; a store build has none.
+export type ConsentDebugGeography = 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+
+export type ConsentDebug = { geography: ConsentDebugGeography | null; testDeviceIds: readonly string[] };

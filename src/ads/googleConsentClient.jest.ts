@@ -9,7 +9,7 @@ import {
   type NativeConsentInfo,
 } from '../../test/nativeFakes/googleMobileAds';
 
-import type { ConsentDebugGeography } from '../app/buildSettings';
+import type { ConsentDebugGeography } from './ConsentClient';
 import { createGoogleConsentClient } from './googleConsentClient';
 
 const NO_DEBUG = { geography: null, testDeviceIds: [] };

@@ -8,11 +8,8 @@ import {
   type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
-import { consentDebug, type ConsentDebugGeography } from '../app/buildSettings';
-import type { ConsentClient, ConsentInfo } from './ConsentClient';
+import type { ConsentClient, ConsentDebug, ConsentDebugGeography, ConsentInfo } from './ConsentClient';
 import { describeSdkError } from './googleAdClient';
-
-type ConsentDebug = { geography: ConsentDebugGeography | null; testDeviceIds: readonly string[] };
 
 const GEOGRAPHIES: Record<ConsentDebugGeography, AdsConsentDebugGeography> = {
   EEA: AdsConsentDebugGeography.EEA,
@@ -48,7 +45,8 @@ async function sdkCall<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export function createGoogleConsentClient(debug: ConsentDebug = consentDebug): ConsentClient | null {
+// `debug`: the build's consent debug settings (none in a store build).
+export function createGoogleConsentClient(debug: ConsentDebug): ConsentClient | null {
   const options = requestOptions(debug);
   return {
     async gatherConsent() {

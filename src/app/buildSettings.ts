@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import type { ConsentDebug, ConsentDebugGeography } from '../ads/ConsentClient';
+
 // Fixed settings of the build. A release build sets them through environment
 // variables that app.config.ts bakes into the app's manifest when the bundle is
 // made (see README); nothing here is read from the environment at run time.
@@ -37,12 +39,10 @@ export const androidStoreId: string = build.androidStoreId ?? 'com.rouxtutorial.
 // devices named: set only in development builds (ROUX_CONSENT_DEBUG_GEOGRAPHY
 // and ROUX_CONSENT_TEST_DEVICE_IDS), so the owner can see the consent form
 // before a release. A store build never sets it (app.config.ts refuses it).
-export type ConsentDebugGeography = 'EEA' | 'NOT_EEA' | 'REGULATED_US_STATE' | 'OTHER';
+const GEOGRAPHIES: readonly ConsentDebugGeography[] = ['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'];
 
-const GEOGRAPHIES: readonly string[] = ['EEA', 'NOT_EEA', 'REGULATED_US_STATE', 'OTHER'];
-
-export const consentDebug: { geography: ConsentDebugGeography | null; testDeviceIds: readonly string[] } = {
-  geography: GEOGRAPHIES.includes(build.consentDebugGeography ?? '')
+export const consentDebug: ConsentDebug = {
+  geography: (GEOGRAPHIES as readonly string[]).includes(build.consentDebugGeography ?? '')
     ? (build.consentDebugGeography as ConsentDebugGeography)
     : null,
   testDeviceIds: build.consentTestDeviceIds ?? [],

@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TutorialScreen } from '../tutorial/blocks';
 import { sections } from '../content/home';
 import { screens, type Screen } from '../content/screens';
+import { createAppHomeState } from './adapters';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Home } from '../home/Home';
 import { holdStartSection, openStartSection, restartAtMenu } from '../navigation/startSection';
@@ -59,6 +60,11 @@ function screenComponent(screen: Screen) {
   return Component;
 }
 
+// The home menu, its state made with the adapters and settings the app chose.
+function HomeScreen(props: NativeStackScreenProps<Routes, '/home'>) {
+  return <Home {...props} createState={createAppHomeState} />;
+}
+
 const tutorialRoutes = screens.map((screen) => ({ route: screen.route, component: screenComponent(screen) }));
 
 // The route table: the home menu at the bottom of a plain stack, each section
@@ -68,7 +74,7 @@ function RouteTable() {
   const reduceMotion = useReduceMotion();
   return (
     <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: reduceMotion ? 'fade' : 'default' }}>
-      <Stack.Screen name="/home" component={Home} />
+      <Stack.Screen name="/home" component={HomeScreen} />
       {tutorialRoutes.map(({ route, component }) => (
         <Stack.Screen key={route} name={route} component={component} />
       ))}

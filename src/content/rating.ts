@@ -1,5 +1,7 @@
 // The rating dialog's texts, and the button each of its choices is.
-import type { RatingButton } from '../rating/RatingPrompt';
+
+// The dialog's three choices.
+export type RatingButton = 'rate' | 'later' | 'no';
 
 export const title = 'Rate this app';
 export const message =

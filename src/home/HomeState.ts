@@ -1,19 +1,18 @@
-// The home menu's state for the whole run: the consent step and the privacy
-// choices entry, the interstitial ad cycle, the rating prompt and its button
-// listener, and the shop link.
-import { Platform } from 'react-native';
+// The home menu's state for the whole run: the interstitial ad cycle, behind
+// the ads SDK's consent step (src/ads/consentStep.ts), and the taps on "Rate
+// Us!" (rateUs.ts) and "Recommended cube" (shopLink.ts). The app chooses the
+// adapters and the build's settings and hands them in (src/app/adapters.ts).
+import type { Platform } from 'react-native';
 
 import type { AdClient, AdError, InterstitialAd } from '../ads/AdClient';
-import type { ConsentClient, ConsentInfo } from '../ads/ConsentClient';
-import { createGoogleAdClient } from '../ads/googleAdClient';
-import { createGoogleConsentClient } from '../ads/googleConsentClient';
-import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from '../app/buildSettings';
-import { launchUrl } from '../platform/urlLauncher';
-import { RatingPrompt, type RatingButton } from '../rating/RatingPrompt';
-import { ratingPlatform } from '../rating/ratingPlatform';
+import type { ConsentClient } from '../ads/ConsentClient';
+import { ConsentStep } from '../ads/consentStep';
+import { RatingPrompt, type RatingPlatform } from '../rating/RatingPrompt';
+import { openRatingPrompt } from './rateUs';
+import { ShopLink, type UrlLauncher } from './shopLink';
 
 // Targeting keywords sent with every ad request, in this order.
-export const adKeywords = [
+const adKeywords = [
   'game',
   'puzzles',
   'videogames',
@@ -26,46 +25,37 @@ export const adKeywords = [
 
 const MAX_FAILED_LOADS = 3;
 
-// A tap on "Recommended cube" this soon after the one that opened the shop is
-// a repeat of it (a double tap, a tap that seemed slow): the page asked for is
-// still coming up over the app (a phone's in-app browser takes a moment), and
-// one tap opens one page.
-export const SHOP_REPEAT_MS = 1000;
+// Where the ad cycle stands, and whether the screen is attached:
+// - 'new': not attached, and no ad asked for yet (before the first start, or
+//   ended before the consent step allowed one);
+// - 'waiting': attached, no ad asked for yet: the consent step has not ended,
+//   or the SDK does not allow requests;
+// - 'loading': attached, a load asked for and neither of its callbacks come;
+// - 'ready': attached, an ad held in _loadedAd;
+// - 'between': attached, the cycle under way with nothing asked for or held:
+//   an ad on screen, or the loads stopped after three failures, or the SDK
+//   no longer allowing requests;
+// - 'ended': not attached, the cycle under way, no load out;
+// - 'endedLoading': not attached, a load out: its ad, if it comes, is let go.
+type Phase = 'new' | 'waiting' | 'loading' | 'ready' | 'between' | 'ended' | 'endedLoading';
 
-const RATING_BUTTON_LINES: Record<RatingButton, string> = {
-  rate: 'Clicked on "Rate".',
-  later: 'Clicked on "Later".',
-  no: 'Clicked on "No".',
-};
-
-// The rating dialog's button listener: writes which button was pressed and
-// lets the button's own action run.
-export function logRatingButton(button: RatingButton): boolean {
-  console.log(RATING_BUTTON_LINES[button]);
-  return true;
-}
-
-export type HomeStateOptions = {
+type HomeStateOptions = {
   ads: AdClient;
   // The ads SDK's consent step; null where the build has none (the web).
   consent: ConsentClient | null;
   adUnitId: string;
   os: typeof Platform.OS;
   ratingPrompt: RatingPrompt;
-  // The current instant in ms since 1970 UTC.
-  now?: () => number;
+  shop: ShopLink;
 };
 
 // The home screen's state: made once per run, it keeps at most one
 // interstitial ready and shows it when a section opens.
 //
-// On the phones the run starts with the ads SDK's consent step: the SDK is
-// asked for the current consent information and shows its consent form when
-// one is required. No ad is requested until the step has ended, and none at
-// all unless the SDK then says ads may be requested. The menu is drawn and
-// usable meanwhile; a section opens at once, without an ad. Where the SDK says
-// a privacy options entry point is required, the menu offers "Privacy
-// choices", which opens the SDK's privacy options form.
+// On the phones the run starts with the ads SDK's consent step; no ad is
+// requested until the step has ended, and none at all unless the SDK then
+// says ads may be requested. The menu is drawn and usable meanwhile; a
+// section opens at once, without an ad.
 export class _HomeState {
   private readonly _adUnitId: string;
   private _loadedAd: InterstitialAd | null = null;
@@ -74,34 +64,19 @@ export class _HomeState {
 
   private readonly _ads: AdClient;
   private readonly _os: typeof Platform.OS;
-  // A load has been asked for and neither of its callbacks has come yet.
-  private _loadOutstanding = false;
-  private _attached = false;
-
-  private readonly _consent: ConsentClient | null;
-  // The consent step runs once per run, however often the screen starts.
-  private _consentAsked = false;
-  // What the SDK said last: whether ads may be requested, and whether the
-  // privacy choices entry is shown.
-  private _mayRequestAds: boolean;
-  private _privacyChoicesShown = false;
-  // The privacy options form is open: further taps on the entry do nothing.
-  private _privacyFormOpen = false;
-  // The first load has been asked for.
-  private _cycleStarted = false;
-  private readonly _subscribers = new Set<() => void>();
-  private readonly _now: () => number;
-  // When a tap on "Recommended cube" last opened the shop.
-  private _shopOpenedAt = -Infinity;
+  private _phase: Phase = 'new';
+  // The consent step and the privacy choices entry.
+  readonly consent: ConsentStep;
+  // "Recommended cube".
+  readonly shop: ShopLink;
 
   constructor(options: HomeStateOptions) {
     this._ads = options.ads;
-    this._consent = options.consent;
-    this._mayRequestAds = !options.consent;
+    this.consent = new ConsentStep(options.consent, () => this._onConsentInfo());
     this._adUnitId = options.adUnitId;
     this._os = options.os;
     this._ratingPrompt = options.ratingPrompt;
-    this._now = options.now ?? (() => Date.now());
+    this.shop = options.shop;
   }
 
   get ratingPrompt(): RatingPrompt {
@@ -112,14 +87,18 @@ export class _HomeState {
   // attach again; a load already under way or an ad already held is kept,
   // and the consent step is not run again.
   start(): void {
-    this._attached = true;
-    if (this._consent && !this._consentAsked) void this._runConsentStep(this._consent);
+    if (this._phase === 'new') this._phase = 'waiting';
+    else if (this._phase === 'ended') this._phase = 'between';
+    else if (this._phase === 'endedLoading') this._phase = 'loading';
+    this.consent.run();
     this._createInterstitialAd();
   }
 
   // The screen is gone: let go of the ad it holds.
   end(): void {
-    this._attached = false;
+    if (this._phase === 'waiting') this._phase = 'new';
+    else if (this._phase === 'loading') this._phase = 'endedLoading';
+    else if (this._phase === 'ready' || this._phase === 'between') this._phase = 'ended';
     const ad = this._loadedAd;
     this._loadedAd = null;
     if (ad) this._ads.release(ad);
@@ -131,81 +110,18 @@ export class _HomeState {
     open();
   }
 
-  // "Rate Us!": the prompt opens on every tap; closing it without a choice counts as "later".
+  // "Rate Us!".
   rate(): void {
-    const prompt = this._ratingPrompt;
-    void prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
+    openRatingPrompt(this._ratingPrompt);
   }
 
-  // "Recommended cube": the shop page, unless this tap repeats the one that
-  // opened it. (A clock set back since does not hold the next tap up.)
-  openShop = (): void => {
-    const now = this._now();
-    if (now >= this._shopOpenedAt && now - this._shopOpenedAt < SHOP_REPEAT_MS) return;
-    this._shopOpenedAt = now;
-    openShopLink();
-  };
+  // "Recommended cube".
+  openShop = (): void => this.shop.tap();
 
-  // Whether the menu shows "Privacy choices".
-  isPrivacyChoicesShown = (): boolean => this._privacyChoicesShown;
-
-  // Calls onChange whenever the privacy choices entry shows or goes; returns the unsubscribe.
-  subscribe = (onChange: () => void): (() => void) => {
-    this._subscribers.add(onChange);
-    return () => void this._subscribers.delete(onChange);
-  };
-
-  // "Privacy choices": the SDK's privacy options form, then the consent
-  // information read again. A failed form writes one line; nothing shows.
-  openPrivacyChoices = (): void => {
-    const consent = this._consent;
-    if (!consent || !this._privacyChoicesShown || this._privacyFormOpen) return;
-    this._privacyFormOpen = true;
-    void this._showPrivacyOptionsForm(consent);
-  };
-
-  private async _runConsentStep(consent: ConsentClient): Promise<void> {
-    this._consentAsked = true;
-    const info = await this._consentCall(consent, () => consent.gatherConsent(), 'Consent step');
-    if (info) this._takeConsentInfo(info);
-  }
-
-  private async _showPrivacyOptionsForm(consent: ConsentClient): Promise<void> {
-    const info = await this._consentCall(consent, () => consent.showPrivacyOptionsForm(), 'Privacy options form');
-    this._privacyFormOpen = false;
-    if (info) this._takeConsentInfo(info);
-  }
-
-  // One of the SDK's consent calls, then the consent information read again:
-  // after a failure the SDK still knows an earlier run's consent. The first
-  // failure of either writes one line, "<what> failed: ...".
-  private async _consentCall(consent: ConsentClient, call: () => Promise<unknown>, what: string): Promise<ConsentInfo | null> {
-    let failure: unknown = null;
-    let failed = false;
-    try {
-      await call();
-    } catch (error) {
-      [failure, failed] = [error, true];
-    }
-    let info: ConsentInfo | null = null;
-    try {
-      info = await consent.getConsentInfo();
-    } catch (error) {
-      if (!failed) [failure, failed] = [error, true];
-    }
-    if (failed) console.log(`${what} failed: ${messageOf(failure)}`);
-    return info;
-  }
-
-  // What the SDK says now decides the entry and later loads; a cycle that
-  // has not started yet starts when ads may be requested.
-  private _takeConsentInfo(info: ConsentInfo): void {
-    this._mayRequestAds = info.canRequestAds;
-    if (this._privacyChoicesShown !== info.privacyOptionsRequired) {
-      this._privacyChoicesShown = info.privacyOptionsRequired;
-      for (const onChange of [...this._subscribers]) onChange();
-    }
-    if (!this._cycleStarted) this._createInterstitialAd();
+  // What the SDK says now decides later loads; a cycle that has not started
+  // yet starts when ads may be requested.
+  private _onConsentInfo(): void {
+    if (this._phase === 'waiting') this._createInterstitialAd();
   }
 
   private _createInterstitialAd(): void {
@@ -214,11 +130,10 @@ export class _HomeState {
     // (the old ad's dismissal then comes on top of the new mount's loads).
     // A screen that has ended loads nothing, and nothing is requested
     // before the consent step has ended or when the SDK says no.
-    if (!this._attached || this._loadOutstanding || this._loadedAd) return;
+    if (this._phase !== 'waiting' && this._phase !== 'between') return;
     if (this._failedLoads >= MAX_FAILED_LOADS) return;
-    if (!this._mayRequestAds) return;
-    this._loadOutstanding = true;
-    this._cycleStarted = true;
+    if (!this.consent.mayRequestAds()) return;
+    this._phase = 'loading';
     this._ads.load(this._adUnitId, { keywords: adKeywords }, {
       onAdLoaded: (ad) => this._onAdLoaded(ad),
       onAdFailedToLoad: (error) => this._onAdFailedToLoad(error),
@@ -226,20 +141,21 @@ export class _HomeState {
   }
 
   private _onAdLoaded(ad: InterstitialAd): void {
-    this._loadOutstanding = false;
     console.log(`${ad.description} loaded`);
-    if (!this._attached) {
+    if (this._phase === 'endedLoading') {
       // The screen ended while the load was under way: nothing will show it.
+      this._phase = 'ended';
       this._ads.release(ad);
       return;
     }
+    this._phase = 'ready';
     this._loadedAd = ad;
     this._failedLoads = 0;
     if (this._os !== 'ios') this._ads.setImmersiveMode(ad, true);
   }
 
   private _onAdFailedToLoad(error: AdError): void {
-    this._loadOutstanding = false;
+    this._phase = this._phase === 'endedLoading' ? 'ended' : 'between';
     console.log(`InterstitialAd failed to load: ${error.description}.`);
     this._failedLoads += 1;
     this._loadedAd = null;
@@ -267,37 +183,36 @@ export class _HomeState {
     });
     this._ads.show(ad);
     this._loadedAd = null;
+    this._phase = 'between';
   }
 }
 
-export function createHomeState(): _HomeState {
+// The platform's services the home screen works through, chosen by the app.
+type HomeAdapters = {
+  ads: AdClient;
+  consent: ConsentClient | null;
+  ratingPlatform: RatingPlatform;
+  launchUrl: UrlLauncher;
+  os: typeof Platform.OS;
+};
+
+// The build's fixed settings the home screen uses.
+type HomeSettings = {
+  adUnitId: string;
+  shopLink: string;
+  // Every value the rating prompt stores starts with this.
+  ratingKeyPrefix: string;
+  androidStoreId: string;
+};
+
+export function createHomeState(adapters: HomeAdapters, settings: HomeSettings): _HomeState {
+  const { os } = adapters;
   return new _HomeState({
-    ads: createGoogleAdClient(),
-    consent: createGoogleConsentClient(),
-    adUnitId,
-    os: Platform.OS,
-    ratingPrompt: new RatingPrompt({ keyPrefix: ratingKeyPrefix, androidStoreId, platform: ratingPlatform, os: Platform.OS }),
+    ads: adapters.ads,
+    consent: adapters.consent,
+    adUnitId: settings.adUnitId,
+    os,
+    ratingPrompt: new RatingPrompt({ keyPrefix: settings.ratingKeyPrefix, androidStoreId: settings.androidStoreId, platform: adapters.ratingPlatform, os }),
+    shop: new ShopLink({ link: settings.shopLink, launch: adapters.launchUrl }),
   });
-}
-
-// Opens the recommended cube's shop page: in the in-app browser when the link
-// is a web address, otherwise through the system. Never awaited by the tap.
-export function openShopLink(): void {
-  const link = shopLink;
-  launchUrl(link, isWebAddress(link.trimStart())).catch((error: unknown) => {
-    console.log(`Could not open ${link}: ${String(error)}`);
-  });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }

@@ -5,7 +5,8 @@ import { Platform, StyleSheet, Text, View, type ColorValue, type GestureResponde
 import Card from 'react-native-paper/lib/module/components/Card/Card';
 import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
-import { FACE_PADDING, LINE_HEIGHT, TILE_MARGIN } from './menuLayout';
+import { FACE_PADDING, TILE_MARGIN } from './menuLayout';
+import { LINE_HEIGHT } from '../platform/textFitting';
 import { inEnglish } from '../platform/language';
 
 type MenuTileProps = {

@@ -7,11 +7,7 @@ import { _HomeState } from './HomeState';
 import { FakeAdClient, type FakeAd, type FakeCall } from '../../test/FakeAdClient';
 import { FakeConsentClient } from '../../test/FakeConsentClient';
 import type { RatingPrompt } from '../rating/RatingPrompt';
-
-// The ad and consent clients are the fakes'; the SDK's native side is not needed here.
-jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
-
+import type { ShopLink } from './shopLink';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const LOAD_ERROR = 'code: 3, domain: fake, message: No fill., response: none';
@@ -71,8 +67,9 @@ function short(call: FakeCall): string {
   }
 }
 
-// The ad cycle never touches the rating prompt.
+// The ad cycle never touches the rating prompt or the shop link.
 const unusedPrompt = {} as RatingPrompt;
+const unusedShop = {} as ShopLink;
 
 type Run = {
   state: _HomeState;
@@ -84,7 +81,7 @@ type Run = {
 
 function run(steps: Step[], os: 'android' | 'ios' = 'android'): Run {
   const ads = new FakeAdClient();
-  const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os, ratingPrompt: unusedPrompt });
+  const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os, ratingPrompt: unusedPrompt, shop: unusedShop });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   const opens: number[] = [];
@@ -396,18 +393,18 @@ describe('the consent step before the cycle', () => {
       getConsentInfo: () => (trace.push('getConsentInfo'), consent.getConsentInfo()),
       showPrivacyOptionsForm: () => (trace.push('showPrivacyOptionsForm'), consent.showPrivacyOptionsForm()),
     };
-    const state = new _HomeState({ ads: tracedAds, consent: tracedConsent, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt });
+    const state = new _HomeState({ ads: tracedAds, consent: tracedConsent, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt, shop: unusedShop });
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     let changes = 0;
-    state.subscribe(() => (changes += 1));
+    state.consent.subscribe(() => (changes += 1));
     const made: FakeAd[] = [];
     const lastShown = () => made.find((ad) => ad.description === ads.calls.filter((call) => call.op === 'show').at(-1)?.ad)!;
 
     for (const [index, step] of steps.entries()) {
       if (typeof step === 'object' && !('info' in step)) {
         const at = `after step ${index}`;
-        if (step.entry !== undefined) expect([at, state.isPrivacyChoicesShown()]).toEqual([at, step.entry]);
+        if (step.entry !== undefined) expect([at, state.consent.isPrivacyChoicesShown()]).toEqual([at, step.entry]);
         if (step.changes !== undefined) expect([at, changes]).toEqual([at, step.changes]);
         if (step.outstandingLoads !== undefined) expect([at, ads.outstandingLoads]).toEqual([at, step.outstandingLoads]);
         if (step.consentCalls !== undefined) expect([at, consent.calls.length]).toEqual([at, step.consentCalls]);
@@ -423,7 +420,7 @@ describe('the consent step before the cycle', () => {
       else if (step === 'gatherEnds') consent.gatherEnds();
       else if (step === 'gatherFails') consent.gatherFails(CONSENT_ERROR);
       else if (step === 'infoFails') consent.infoFails(INFO_ERROR);
-      else if (step === 'privacyTap') state.openPrivacyChoices();
+      else if (step === 'privacyTap') state.consent.openPrivacyChoices();
       else if (step === 'privacyCloses') consent.privacyFormCloses();
       else if (step === 'privacyFails') consent.privacyFormFails(FORM_ERROR);
       // The state's own awaits after an answer.
@@ -543,9 +540,9 @@ describe('the consent step before the cycle', () => {
 
   test('without a consent step (the web) the first load goes out as the screen starts', () => {
     const ads = new FakeAdClient();
-    const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt });
+    const state = new _HomeState({ ads, consent: null, adUnitId: UNIT, os: 'ios', ratingPrompt: unusedPrompt, shop: unusedShop });
     state.start();
     expect(ads.calls.map(short)).toEqual(['load']);
-    expect(state.isPrivacyChoicesShown()).toBe(false);
+    expect(state.consent.isPrivacyChoicesShown()).toBe(false);
   });
 });

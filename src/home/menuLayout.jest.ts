@@ -1,43 +1,5 @@
-import { fitScale, heightAt, menuLayout, type Insets, type MenuLayout, type MenuTexts, type TextMeasures } from './menuLayout';
-
-// "Recommended cube" at 24, as a browser measures it: two words, a blank, one line's height.
-const RECOMMENDED: TextMeasures = { words: [140, 50], blank: 6, lineHeight: 28 };
-
-describe('fitScale', () => {
-  it.each([
-    ['fits on one line', RECOMMENDED, 240, 70, 1],
-    ['wraps between words where the tile is tall enough', RECOMMENDED, 150, 60, 1],
-  ])('keeps the size when the label %s', (_, measures, width, height, expected) => {
-    expect(fitScale(measures, width, height)).toBe(expected);
-  });
-
-  it.each([
-    ['too short for two lines, too narrow for one', RECOMMENDED, 93, 34],
-    ['a word wider than the tile', { words: [95], blank: 0, lineHeight: 30 }, 54, 80],
-    ['two lines too tall at any width that wraps', { words: [50, 40], blank: 7, lineHeight: 30 }, 60, 34],
-  ])('shrinks a label in a tile %s, just enough to fit', (_, measures, width, height) => {
-    const scale = fitScale(measures, width, height);
-    expect(scale).toBeLessThan(1);
-    const fitsAt = (s: number) => {
-      // Wrapped between words at the scaled size, every line within the width and all lines within the height.
-      const room = width / s;
-      let lines = 1;
-      let used = 0;
-      for (const word of measures.words) {
-        if (word > room) return false;
-        if (used > 0 && used + measures.blank + word > room) {
-          lines += 1;
-          used = word;
-        } else used += (used > 0 ? measures.blank : 0) + word;
-      }
-      return lines * measures.lineHeight * s <= height;
-    };
-    expect(fitsAt(scale)).toBe(true);
-    // Not much smaller than it needs to be.
-    expect(fitsAt(scale / 0.95)).toBe(false);
-  });
-});
-
+import { menuLayout, type Insets, type MenuLayout } from './menuLayout';
+import { heightAt, type TextMeasureMap, type TextMeasures } from '../platform/textFitting';
 
 // The menu's texts at their own sizes, as Chromium measures them in the web
 // build's font (Liberation Sans, weight 300).
@@ -54,15 +16,10 @@ const MEASURED = {
   'Recommended cube': { words: [162.75, 52.04], blank: 6.67, lineHeight: 28.8 },
 } satisfies Record<string, TextMeasures>;
 
-// The same texts at a system text size `by` times the standard one.
-function texts(by = 1): MenuTexts {
+// The same texts at a system text size `by` times the standard one, keyed by text.
+function texts(by = 1): TextMeasureMap {
   const at = (m: TextMeasures): TextMeasures => ({ words: m.words.map((w) => w * by), blank: m.blank * by, lineHeight: m.lineHeight * by });
-  return {
-    title: [at(MEASURED.Roux), at(MEASURED['Method Tutorial'])],
-    sections: [MEASURED.Introduction, MEASURED.Steps, MEASURED.CMLL, MEASURED.LSE, MEASURED['Pros & Cons'], MEASURED.Notation].map(at),
-    rate: at(MEASURED['Rate Us!']),
-    shop: at(MEASURED['Recommended cube']),
-  };
+  return new Map(Object.entries(MEASURED).map(([text, m]) => [text, at(m)]));
 }
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -113,13 +70,14 @@ describe('menuLayout', () => {
     const share = height / 30;
     expect(layout.sectionRow).toBeGreaterThanOrEqual(3 * share - 1e-9);
     const all = texts(by);
+    const m = (text: string) => all.get(text)!;
     const sectionWidth = Math.min(500, width) - 24;
-    all.sections.forEach((m, i) => {
-      expect(heightAt(m, sectionWidth, layout.sectionScales[i])).toBeLessThanOrEqual(layout.sectionRow - 8 + 1e-9);
+    ['Introduction', 'Steps', 'CMLL', 'LSE', 'Pros & Cons', 'Notation'].forEach((label, i) => {
+      expect(heightAt(m(label), sectionWidth, layout.sectionScales[i])).toBeLessThanOrEqual(layout.sectionRow - 8 + 1e-9);
     });
     const [rateWidth, shopWidth] = layout.bottomStacked ? [width - 24, width - 24] : [(width * 2) / 5 - 24, (width * 3) / 5 - 24];
-    expect(heightAt(all.rate, rateWidth, layout.rateScale)).toBeLessThanOrEqual(layout.bottomRow - 8 + 1e-9);
-    expect(heightAt(all.shop, shopWidth, layout.shopScale)).toBeLessThanOrEqual(layout.bottomRow - 8 + 1e-9);
+    expect(heightAt(m('Rate Us!'), rateWidth, layout.rateScale)).toBeLessThanOrEqual(layout.bottomRow - 8 + 1e-9);
+    expect(heightAt(m('Recommended cube'), shopWidth, layout.shopScale)).toBeLessThanOrEqual(layout.bottomRow - 8 + 1e-9);
   });
 
   it('at 200% "Recommended" is wider than its half of the row: the bottom row stands as two full-width tiles', () => {
@@ -143,5 +101,15 @@ describe('menuLayout', () => {
     expect(layout.titleWidth).toBe(1);
     expect(layout.titleScale).toBe(1);
     expect(menuLayout(195, 422, NO_INSETS, texts()).titleWidth).toBeCloseTo(2 / 3, 9);
+  });
+
+  it('finds each text by its text, whatever order the measures come in; a text not measured is an error', () => {
+    const inOrder = menuLayout(160, 844, NO_INSETS, texts());
+    const reversed = new Map([...texts()].reverse());
+    expect(menuLayout(160, 844, NO_INSETS, reversed)).toEqual(inOrder);
+    // The section scales follow their own labels: only "Introduction" is too wide at 160.
+    expect(menuLayout(160, 844, NO_INSETS, reversed).sectionScales.slice(1)).toEqual([1, 1, 1, 1, 1]);
+    const withoutLse = new Map([...texts()].filter(([text]) => text !== 'LSE'));
+    expect(() => menuLayout(390, 844, NO_INSETS, withoutLse)).toThrow('No measures for "LSE"');
   });
 });

@@ -12,75 +12,26 @@
 // its tiles grow, the bottom row stands as two full-width tiles if a label's
 // word does not fit its half, and the menu scrolls.
 
-// A text as measured at its own size: each word's width, the width of a
-// blank between words, and the height of one line.
-export type TextMeasures = { words: readonly number[]; blank: number; lineHeight: number };
+import * as content from '../content/home';
+import { fitScale, grownHeight, GRID_SCALE, wordScale, type MeasuredText, type TextMeasureMap, type TextMeasures } from '../platform/textFitting';
 
-// Lines are this many times the text's size apart, on every platform.
-export const LINE_HEIGHT = 1.2;
+// Each text's size.
+export const TITLE_SIZES = [43, 25] as const;
+export const SECTION_SIZE = 26;
+export const RATE_SIZE = 26;
+export const SHOP_SIZE = 24;
 
-// The smallest share of its size a text is drawn at to keep the grid.
-export const GRID_SCALE = 0.9;
-// Text does not scale exactly in proportion to its size: a text is kept this much clear of its place's edges.
-const MARGIN = 0.97;
-// No word is drawn smaller than this share of its size, however narrow the screen.
-const SMALLEST_SCALE = 0.25;
-
-// How many lines the words take when wrapped between words at this width; Infinity when a word alone is wider.
-function linesAt(words: readonly number[], blank: number, width: number): number {
-  let lines = 1;
-  let used = 0;
-  for (const word of words) {
-    if (word > width) return Infinity;
-    if (used === 0) used = word;
-    else if (used + blank + word <= width) used += blank + word;
-    else {
-      lines += 1;
-      used = word;
-    }
-  }
-  return lines;
-}
-
-const fitsWidth = (m: TextMeasures, width: number, scale: number) => linesAt(m.words, m.blank, (width * MARGIN) / scale) < Infinity;
-
-// The height the text takes at this scale, wrapped between words at this width.
-export function heightAt(m: TextMeasures, width: number, scale: number): number {
-  return linesAt(m.words, m.blank, (width * MARGIN) / scale) * m.lineHeight * scale;
-}
-
-/**
- * The factor (at most 1) that the text's size is multiplied by so that the
- * whole text, wrapped between words, fits in a place of this width and height.
- */
-export function fitScale(m: TextMeasures, width: number, height: number): number {
-  let scale = 1;
-  while (scale > SMALLEST_SCALE && !(heightAt(m, width, scale) <= height)) scale *= 0.98;
-  return Math.max(scale, SMALLEST_SCALE);
-}
-
-// The largest factor (at most 1) at which every word of the text fits the width.
-export function wordScale(m: TextMeasures, width: number): number {
-  let scale = 1;
-  while (scale > SMALLEST_SCALE && !fitsWidth(m, width, scale)) scale *= 0.98;
-  return Math.max(scale, SMALLEST_SCALE);
-}
-
-// The height a text needs where its place grows to hold it: at its own size,
-// or only as much smaller as its longest word needs to fit the width.
-function grownHeight(m: TextMeasures, width: number): number {
-  return heightAt(m, width, wordScale(m, width));
-}
+// Every text of the menu at its own size: the title's two lines, the six
+// section labels, "Rate Us!" and "Recommended cube".
+export const MENU_TEXTS: readonly MeasuredText[] = [
+  { text: content.titleLines[0], fontSize: TITLE_SIZES[0] },
+  { text: content.titleLines[1], fontSize: TITLE_SIZES[1] },
+  ...content.sections.map(({ label }) => ({ text: label, fontSize: SECTION_SIZE })),
+  { text: content.rateLabel, fontSize: RATE_SIZE },
+  { text: content.shopLabel, fontSize: SHOP_SIZE },
+];
 
 export type Insets = { top: number; right: number; bottom: number; left: number };
-
-export type MenuTexts = {
-  // "Roux" and "Method Tutorial".
-  title: readonly [TextMeasures, TextMeasures];
-  sections: readonly TextMeasures[];
-  rate: TextMeasures;
-  shop: TextMeasures;
-};
 
 export type MenuLayout = {
   // false: the 30-share grid, filling the screen. true: the rows below have
@@ -117,9 +68,26 @@ const METHOD_ROOM = 3 / 7;
 
 const tileText = (slotWidth: number) => slotWidth - 2 * TILE_MARGIN - 2 * FACE_PADDING;
 
+// The menu's texts by their places, each found in the measures by its text.
+function menuTexts(measures: TextMeasureMap) {
+  const of = (text: string): TextMeasures => {
+    const m = measures.get(text);
+    if (!m) throw new Error(`No measures for "${text}"`);
+    return m;
+  };
+  return {
+    title: [of(content.titleLines[0]), of(content.titleLines[1])] as const,
+    sections: content.sections.map(({ label }) => of(label)),
+    rate: of(content.rateLabel),
+    shop: of(content.shopLabel),
+  };
+}
+
+// `measures`: each of MENU_TEXTS measured at its size, keyed by the text.
 // `footer`: the height of what the last share holds above the system's bottom
 // bar (the privacy choices entry, where there is one), 0 where it is empty.
-export function menuLayout(width: number, height: number, insets: Insets, texts: MenuTexts, footer = 0): MenuLayout {
+export function menuLayout(width: number, height: number, insets: Insets, measures: TextMeasureMap, footer = 0): MenuLayout {
+  const texts = menuTexts(measures);
   // The last share is at least as tall as the system's bottom bar and what
   // stands above it; the other 29 shares divide what is left.
   const lastShare = insets.bottom + footer;

@@ -1,21 +1,19 @@
-import { openShopLink } from './HomeState';
-import { launchUrl } from '../platform/urlLauncher';
+// The shop link opened as "Recommended cube" opens it: in the in-app browser
+// exactly when it is a web address, without waiting for the launcher.
+import { openShopLink, type UrlLauncher } from './shopLink';
 
-jest.mock('../platform/urlLauncher', () => ({ launchUrl: jest.fn() }));
-jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
-jest.mock('../app/buildSettings', () => ({
-  get shopLink() {
-    return mockLink;
-  },
-  adUnitId: 'unit',
-}));
-
-let mockLink = '';
-const launch = launchUrl as jest.MockedFunction<typeof launchUrl>;
+// A launcher that records each call and answers when the test says.
+function fakeLauncher() {
+  const calls: [string, boolean][] = [];
+  let answer: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  const launch: UrlLauncher = (url, inApp) => {
+    calls.push([url, inApp]);
+    return new Promise<void>((resolve, reject) => (answer = { resolve, reject }));
+  };
+  return { launch, calls, fail: (error: Error) => answer!.reject(error) };
+}
 
 beforeEach(() => {
-  launch.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -28,17 +26,14 @@ test.each([
   ['market://details?id=cube', false],
   ['not a link', false],
 ])('%s opens in the in-app browser: %s', (link, inApp) => {
-  mockLink = link;
-  launch.mockResolvedValue();
-  openShopLink();
-  expect(launch).toHaveBeenCalledWith(link, inApp);
+  const { launch, calls } = fakeLauncher();
+  openShopLink(link, launch);
+  expect(calls).toEqual([[link, inApp]]);
 });
 
 test('returns before the launcher answers, and a failure is one console line', async () => {
-  mockLink = 'https://example.com/cube';
-  let fail: (error: Error) => void = () => {};
-  launch.mockReturnValue(new Promise((_, reject) => (fail = reject)));
-  expect(openShopLink()).toBeUndefined();
+  const { launch, fail } = fakeLauncher();
+  expect(openShopLink('https://example.com/cube', launch)).toBeUndefined();
   expect(console.log).not.toHaveBeenCalled();
   fail(new Error('no browser'));
   await new Promise(process.nextTick);

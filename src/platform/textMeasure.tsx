@@ -6,40 +6,45 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { LINE_HEIGHT, type TextMeasures } from '../home/menuLayout';
-
-export type MeasuredText = { text: string; fontSize: number };
+import { LINE_HEIGHT, type MeasuredText, type TextMeasureMap, type TextMeasures } from './textFitting';
 
 type Piece = { key: string; text: string; fontSize: number };
+
+// Each copy is named by the text it belongs to: the whole, or its word at a place.
+const wholeKey = (text: string) => `whole ${text}`;
+const wordKey = (text: string, w: number) => `word ${w} of ${text}`;
 
 // Each word of each text, and each text whole (the blanks between its words
 // are what the whole has beyond its words).
 function piecesOf(texts: readonly MeasuredText[]): Piece[] {
-  return texts.flatMap(({ text, fontSize }, t) => [
-    { key: `${t}`, text, fontSize },
-    ...text.split(' ').map((word, w) => ({ key: `${t}.${w}`, text: word, fontSize })),
+  return texts.flatMap(({ text, fontSize }) => [
+    { key: wholeKey(text), text, fontSize },
+    ...text.split(' ').map((word, w) => ({ key: wordKey(text, w), text: word, fontSize })),
   ]);
 }
 
-function measuresOf(texts: readonly MeasuredText[], widths: ReadonlyMap<string, number>, fontScale: number): TextMeasures[] {
-  return texts.map(({ text, fontSize }, t) => {
-    const words = text.split(' ').map((_, w) => widths.get(`${t}.${w}`) ?? 0);
-    const whole = widths.get(`${t}`) ?? 0;
-    const blank = words.length > 1 ? (whole - words.reduce((a, b) => a + b, 0)) / (words.length - 1) : 0;
-    return { words, blank, lineHeight: LINE_HEIGHT * fontSize * fontScale };
-  });
+function measuresOf(texts: readonly MeasuredText[], widths: ReadonlyMap<string, number>, fontScale: number): TextMeasureMap {
+  return new Map(
+    texts.map(({ text, fontSize }): [string, TextMeasures] => {
+      const words = text.split(' ').map((_, w) => widths.get(wordKey(text, w)) ?? 0);
+      const whole = widths.get(wholeKey(text)) ?? 0;
+      const blank = words.length > 1 ? (whole - words.reduce((a, b) => a + b, 0)) / (words.length - 1) : 0;
+      return [text, { words, blank, lineHeight: LINE_HEIGHT * fontSize * fontScale }];
+    }),
+  );
 }
 
 /**
- * The measures of each text drawn in `style` at its size, or null until they
- * are known; `copies` is the invisible copy to render inside the screen.
+ * The measures of each text drawn in `style` at its size, keyed by the text
+ * (each text is given once), or null until they are known; `copies` is the
+ * invisible copy to render inside the screen.
  */
-export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle): { measures: TextMeasures[] | null; copies: ReactNode } {
+export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle): { measures: TextMeasureMap | null; copies: ReactNode } {
   const { fontScale } = useWindowDimensions();
   const pieces = piecesOf(texts);
   // The widths heard so far for the text size being measured.
   const heard = useRef<{ fontScale: number; widths: Map<string, number> } | null>(null);
-  const [measured, setMeasured] = useState<{ fontScale: number; measures: TextMeasures[] } | null>(null);
+  const [measured, setMeasured] = useState<{ fontScale: number; measures: TextMeasureMap } | null>(null);
 
   const onPiece = (key: string) => (event: LayoutChangeEvent) => {
     if (heard.current?.fontScale !== fontScale) heard.current = { fontScale, widths: new Map() };
@@ -55,10 +60,7 @@ export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle
   const measures = measured
     ? current
       ? measured.measures
-      : measured.measures.map((m) => {
-          const by = fontScale / measured.fontScale;
-          return { words: m.words.map((w) => w * by), blank: m.blank * by, lineHeight: m.lineHeight * by };
-        })
+      : scaled(measured.measures, fontScale / measured.fontScale)
     : null;
   const copies = current ? null : (
     <View style={styles.copies} pointerEvents="none" aria-hidden key={fontScale}>
@@ -70,6 +72,13 @@ export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle
     </View>
   );
   return { measures, copies };
+}
+
+// Measures as they would be at `by` times the size.
+function scaled(measures: TextMeasureMap, by: number): TextMeasureMap {
+  return new Map(
+    [...measures].map(([text, m]) => [text, { words: m.words.map((w) => w * by), blank: m.blank * by, lineHeight: m.lineHeight * by }]),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,8 +10,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type HostInstance, type TextStyle } from 'react-native';
 
-import { LINE_HEIGHT, type TextMeasures } from '../home/menuLayout';
-import type { MeasuredText } from './textMeasure';
+import { LINE_HEIGHT, type MeasuredText, type TextMeasureMap, type TextMeasures } from './textFitting';
 
 // The spacing in force on a text of one size, in pixels.
 type Spacing = { letter: number; word: number; lineHeight: number };
@@ -33,22 +32,22 @@ function spacingOf(element: Element, fontSize: number): Spacing {
 }
 
 // Letter spacing follows every character, the blank's too; word spacing widens each blank.
-function measure(texts: readonly MeasuredText[], fontFamily: string, fontWeight: string, spacing: ReadonlyMap<number, Spacing>): TextMeasures[] {
+function measure(texts: readonly MeasuredText[], fontFamily: string, fontWeight: string, spacing: ReadonlyMap<number, Spacing>): TextMeasureMap {
   canvas ??= document.createElement('canvas').getContext('2d');
   const context = canvas!;
-  return texts.map(({ text, fontSize }) => {
+  return new Map(texts.map(({ text, fontSize }): [string, TextMeasures] => {
     const { letter, word, lineHeight } = spacing.get(fontSize)!;
     context.font = `${fontWeight} ${fontSize}px ${fontFamily}`;
     const parts = text.split(' ');
     const drawn = parts.map((part) => context.measureText(part).width);
     const whole = context.measureText(text).width;
     const blank = parts.length > 1 ? (whole - drawn.reduce((a, b) => a + b, 0)) / (parts.length - 1) : 0;
-    return {
+    return [text, {
       words: drawn.map((width, i) => width + letter * [...parts[i]].length),
       blank: parts.length > 1 ? blank + letter + word : 0,
       lineHeight,
-    };
-  });
+    }];
+  }));
 }
 
 const sizesOf = (texts: readonly MeasuredText[]) => [...new Set(texts.map((t) => t.fontSize))];
@@ -67,7 +66,8 @@ function measuredFrom(texts: readonly MeasuredText[], sizes: readonly number[], 
 // the probe never wraps, however narrow its place.
 const PROBE_TEXT = 'x\u00A0x';
 
-export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle): { measures: TextMeasures[] | null; copies: ReactNode } {
+// Each text's measures keyed by the text (each text is given once), or null until known.
+export function useTextMeasures(texts: readonly MeasuredText[], style: TextStyle): { measures: TextMeasureMap | null; copies: ReactNode } {
   const { scale } = useWindowDimensions();
   const sizes = useMemo(() => sizesOf(texts), [texts]);
   const probes = useRef(new Map<number, HostInstance | null>());

@@ -4,14 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, StyleSheet } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
-import { logRatingButton } from '../home/HomeState';
 import { fakePlatform, type JournalEntry } from '../../test/ratingFakes';
 import { RatingDialog } from './RatingDialog';
-import { RatingPrompt } from './RatingPrompt';
-
-// The home screen's own listener is used; its ad and consent clients are not needed here.
-jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
+import { RatingPrompt, type RatingButton } from './RatingPrompt';
 
 const PREFIX = 'host_';
 const STORE_ID = 'com.example.cube';
@@ -35,13 +30,16 @@ async function renderHost() {
       <RatingDialog prompt={prompt} onClosed={() => {}} />
     </PaperProvider>,
   );
+  // The buttons that reach the listener; it lets each button's action run.
+  const pressed: RatingButton[] = [];
+  const listener = (button: RatingButton) => (pressed.push(button), true);
   const visibleAtStoreRequest: boolean[] = [];
   platform.storePage.onOpen = () => visibleAtStoreRequest.push(prompt.isDialogVisible());
   /** Taps "Rate Us!" as the home screen does, and the dialog appears; gives the prompt's outcome, still pending. */
   async function open(): Promise<{ outcome: Promise<void> }> {
     let outcome: Promise<void> = Promise.resolve();
     await act(async () => {
-      outcome = prompt.open({ listener: logRatingButton, onDismissed: () => void prompt.laterPressed() });
+      outcome = prompt.open({ listener, onDismissed: () => void prompt.laterPressed() });
     });
     await fireEvent(modal(), 'show');
     await act(async () => animatedNative.finishAll());
@@ -49,7 +47,7 @@ async function renderHost() {
     await act(() => new Promise<void>((done) => setTimeout(done, 400)));
     return { outcome };
   }
-  return { platform, prompt, lines, open, visibleAtStoreRequest };
+  return { platform, prompt, lines, pressed, open, visibleAtStoreRequest };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -79,7 +77,8 @@ const declined: JournalEntry[] = [{ call: 'write', key: key('doNotOpenAgain'), v
 type Exit = {
   way: string;
   leave: () => Promise<void> | void;
-  line: string | null;
+  // The button the listener hears, if any.
+  button: RatingButton | null;
   after: JournalEntry[];
   // A way out that only this platform has.
   only?: typeof Platform.OS;
@@ -89,19 +88,19 @@ const exits: Exit[] = [
   {
     way: 'RATE',
     leave: () => fireEvent.press(screen.getByText('RATE')),
-    line: 'Clicked on "Rate".',
+    button: 'rate',
     after: [...declined, { call: 'storePage.open', androidStoreId: STORE_ID }],
   },
   {
     way: 'LATER',
     leave: () => fireEvent.press(screen.getByText('LATER')),
-    line: 'Clicked on "Later".',
+    button: 'later',
     after: postponed,
   },
   {
     way: 'NO, THANKS',
     leave: () => fireEvent.press(screen.getByText('NO, THANKS')),
-    line: 'Clicked on "No".',
+    button: 'no',
     after: declined,
   },
   {
@@ -113,28 +112,30 @@ const exits: Exit[] = [
       await fireEvent(backdrop, 'responderGrant');
       await fireEvent(backdrop, 'responderRelease');
     },
-    line: null,
+    button: null,
     after: postponed,
   },
   {
     // Android hands the back button to the dialog's window, which asks to be closed.
     way: "Android's back button",
     leave: () => fireEvent(modal(), 'requestClose'),
-    line: null,
+    button: null,
     after: postponed,
     only: 'android',
   },
 ];
 
-it.each(exits.filter(({ only }) => only === undefined || only === Platform.OS))('leaving by $way', async ({ leave, line, after }) => {
-  const { platform, prompt, lines, open, visibleAtStoreRequest } = await renderHost();
+it.each(exits.filter(({ only }) => only === undefined || only === Platform.OS))('leaving by $way', async ({ leave, button, after }) => {
+  const { platform, prompt, lines, pressed, open, visibleAtStoreRequest } = await renderHost();
   const { outcome } = await open();
   await act(async () => {
     await leave();
   });
   await outcome;
   await act(async () => {});
-  expect(lines).toEqual(line === null ? [] : [line]);
+  expect(pressed).toEqual(button === null ? [] : [button]);
+  // The dialog itself writes nothing (the home screen's listener writes which button it was).
+  expect(lines).toEqual([]);
   expect(platform.journal).toEqual(after);
   expect(visibleAtStoreRequest).toEqual(after.some((entry) => entry.call === 'storePage.open') ? [false] : []);
   expect(prompt.isDialogVisible()).toBe(false);

@@ -15,7 +15,9 @@
 // changes them as the table below says; when one changed, all that are set are
 // written to the preference store, in order, each write awaited.
 
-export type RatingButton = 'rate' | 'later' | 'no';
+import type { RatingButton } from '../content/rating';
+
+export type { RatingButton };
 
 // Called with the pressed button; true lets the button's action run.
 export type RatingButtonListener = (button: RatingButton) => boolean;

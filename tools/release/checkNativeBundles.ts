@@ -25,7 +25,7 @@ const present: Marker[] = [
   { text: 'google_mobile_ads_interstitial_event', source: 'node_modules/react-native-google-mobile-ads/src/MobileAds.ts', what: "the interstitials' native event name" },
   { text: "AdsConsent.requestInfoUpdate(*) 'options' expected an object value.", source: 'node_modules/react-native-google-mobile-ads/src/AdsConsent.ts', what: "the ads SDK's consent API" },
   { text: 'RNGoogleMobileAdsConsentModule', source: 'node_modules/react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts', what: "the consent API's native module" },
-  { text: 'Consent step', source: 'src/home/HomeState.ts', what: "the home screen's consent step" },
+  { text: 'Consent step', source: 'src/ads/consentStep.ts', what: "the ads SDK's consent step" },
   { text: 'was not made by this ad client', source: 'src/ads/googleAdClient.ts', what: 'the native ad client' },
   { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },

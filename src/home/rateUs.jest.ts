@@ -1,15 +1,12 @@
 // The home screen's share of the rating prompt: "Rate Us!" opens it on every
-// tap with the app's listener, a dismissal counts as LATER, and the ads are
-// never touched.
+// tap with the app's listener, a dismissal counts as LATER, and the ads and
+// the shop are never touched.
 import { FakeAdClient } from '../../test/FakeAdClient';
-import { _HomeState, logRatingButton } from './HomeState';
+import { _HomeState } from './HomeState';
+import { logRatingButton } from './rateUs';
+import { ShopLink } from './shopLink';
 import { fakePlatform } from '../../test/ratingFakes';
 import { RatingPrompt, type RatingButton } from '../rating/RatingPrompt';
-
-// The ad and consent clients are the fakes'; the SDK's native side is not needed here.
-jest.mock('../ads/googleAdClient', () => ({ createGoogleAdClient: jest.fn() }));
-jest.mock('../ads/googleConsentClient', () => ({ createGoogleConsentClient: jest.fn() }));
-
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -17,10 +14,12 @@ function setup() {
   const ads = new FakeAdClient();
   const platform = fakePlatform();
   const prompt = new RatingPrompt({ keyPrefix: 'p_', androidStoreId: 'com.example.cube', platform, os: 'android', now: () => 1000 });
-  const state = new _HomeState({ ads, consent: null, adUnitId: 'unit', os: 'android', ratingPrompt: prompt });
+  const launches: string[] = [];
+  const shop = new ShopLink({ link: 'https://example.com/cube', launch: async (url) => void launches.push(url) });
+  const state = new _HomeState({ ads, consent: null, adUnitId: 'unit', os: 'android', ratingPrompt: prompt, shop });
   const lines: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  return { ads, platform, prompt, state, lines };
+  return { ads, platform, prompt, state, lines, launches };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -36,7 +35,7 @@ test.each<[RatingButton, string]>([
 });
 
 test('"Rate Us!" opens the prompt on every tap with the listener; a dismissal is stored as LATER; no ad is touched', async () => {
-  const { ads, platform, prompt, state, lines } = setup();
+  const { ads, platform, prompt, state, lines, launches } = setup();
   for (const round of [1, 2, 3]) {
     state.rate();
     await flush();
@@ -55,4 +54,5 @@ test('"Rate Us!" opens the prompt on every tap with the listener; a dismissal is
   expect(lines).toEqual(['Clicked on "No".', 'Clicked on "No".']);
   expect(platform.preferences.read('p_doNotOpenAgain')).toBe(true);
   expect(ads.calls).toEqual([]);
+  expect(launches).toEqual([]);
 });
