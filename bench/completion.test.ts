@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { homeMenu, picturesOf, screenByKey, screens } from '../src/content/screens.ts';
+import { picturesOf, screens } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { completionOf, homeCompletion } from './completion.ts';
 
 describe('the screens as block lists', () => {

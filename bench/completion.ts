@@ -1,7 +1,8 @@
 // What the benchmark waits for before it calls a screen complete: its first
 // and last text laid out and every one of its pictures decoded. The screens
 // themselves are the shared table in src/content/screens.ts.
-import { homeMenu, ownTextOf, picturesOf, textsOf, type Screen } from '../src/content/screens.ts';
+import { picturesOf, type Screen } from '../src/content/screens.ts';
+import { homeMenu, ownTextOf, textsOf } from '../test/screenQueries.ts';
 
 export type Completion = {
   // Texts that must stand in laid-out elements (non-empty boxes).

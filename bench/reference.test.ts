@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { escapeHtml, homePage, screenPage } from './reference.ts';
-import { homeMenu, picturesOf, screens, textsOf } from '../src/content/screens.ts';
+import { picturesOf, screens } from '../src/content/screens.ts';
+import { homeMenu, textsOf } from '../test/screenQueries.ts';
 
 const images = (html: string) => [...html.matchAll(/<img [^>]*>/g)].map((m) => m[0]);
 

@@ -4,7 +4,8 @@
 // compares the app against them.
 import { AccentColor, BannerColor, ShopTileColor, standardPalette, TileFill } from '../src/content/palette.ts';
 import type { Picture } from '../src/content/picture.ts';
-import { homeMenu, type Block, type Screen } from '../src/content/screens.ts';
+import type { Block, Screen } from '../src/content/screens.ts';
+import { homeMenu } from '../test/screenQueries.ts';
 
 const FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 
@@ -25,7 +26,6 @@ function img(picture: Picture, url: PictureUrl): string {
 
 function block(b: Block, url: PictureUrl): string {
   const color = b.color ? ` style="color:${standardPalette[b.color]}"` : '';
-  const [first, second] = b.pictures;
   switch (b.kind) {
     case 'title':
       return `<h1${color}>${escapeHtml(b.text)}</h1>`;
@@ -35,14 +35,16 @@ function block(b: Block, url: PictureUrl): string {
     case 'paragraph':
       return `<p>${escapeHtml(b.text)}</p>`;
     case 'banner':
-      return `<div class="banner">${img(first, url)}</div>`;
+      return `<div class="banner">${img(b.pictures[0], url)}</div>`;
     case 'card':
-      return `<div class="card"><div class="text t2">${escapeHtml(b.text)}</div><div class="pic p1">${img(first, url)}</div></div>`;
-    case 'move-card':
+      return `<div class="card"><div class="text t2">${escapeHtml(b.text)}</div><div class="pic p1">${img(b.pictures[0], url)}</div></div>`;
+    case 'move-card': {
+      const [first, second] = b.pictures;
       return (
         `<div class="card"><div class="text t1">${escapeHtml(b.text)}</div>` +
         `<div class="pic p2">${img(first, url)}</div><div class="pic p2">${img(second, url)}</div></div>`
       );
+    }
   }
 }
 

@@ -15,7 +15,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { homeMenu, picturesOf, screens, type Screen } from '../src/content/screens.ts';
+import { picturesOf, screens, type Screen } from '../src/content/screens.ts';
+import { homeMenu } from '../test/screenQueries.ts';
 import { launchBrowser } from '../tools/browser/chromium.ts';
 import { serveExport } from '../tools/browser/serveExport.ts';
 import { completionOf, homeCompletion } from './completion.ts';

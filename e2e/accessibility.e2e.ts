@@ -7,7 +7,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import * as rating from '../src/content/rating.ts';
-import { homeMenu, screenByKey, screens } from '../src/content/screens.ts';
+import { screens } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { standardPalette } from '../src/content/palette.ts';
-import { screenByKey } from '../src/content/screens.ts';
+import { screenByKey } from '../test/screenQueries.ts';
 import { openApp, pixelAt, rgb } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { homeMenu, screenByKey } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();

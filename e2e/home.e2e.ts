@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AccentColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
-import { homeMenu, ownTextOf, screenByKey } from '../src/content/screens.ts';
+import { homeMenu, ownTextOf, screenByKey } from '../test/screenQueries.ts';
 import { assetFileAt, boxOf, cssRgb, openApp, pixelAt, waitForLines } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { screenByKey } from '../src/content/screens.ts';
+import { screenByKey } from '../test/screenQueries.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

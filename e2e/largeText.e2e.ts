@@ -12,7 +12,7 @@ import * as cmll from '../src/content/cmll.ts';
 import * as lse from '../src/content/lse.ts';
 import * as notation from '../src/content/notation.ts';
 import * as rating from '../src/content/rating.ts';
-import { growingCardTexts, homeMenu, screenByKey } from '../src/content/screens.ts';
+import { growingCardTexts, homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { homeMenu, ownTextOf, screens } from '../src/content/screens.ts';
+import { screens } from '../src/content/screens.ts';
+import { homeMenu, ownTextOf } from '../test/screenQueries.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { homeMenu, picturesOf, screenByKey, screens } from '../src/content/screens.ts';
+import { picturesOf, screens } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { openApp } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import * as rating from '../src/content/rating.ts';
-import { homeMenu, screenByKey } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { expectedTexts } from './expectedTexts.ts';
 import { boxOf, openApp } from './harness.ts';
 import { servedApp } from './servedApp.ts';

@@ -8,7 +8,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import * as rating from '../src/content/rating.ts';
-import { homeMenu } from '../src/content/screens.ts';
+import { homeMenu } from '../test/screenQueries.ts';
 import { expectedTexts } from './expectedTexts.ts';
 import { servedApp } from './servedApp.ts';
 

@@ -12,7 +12,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { homeMenu, ownTextOf, screenByKey } from '../src/content/screens.ts';
+import { homeMenu, ownTextOf, screenByKey } from '../test/screenQueries.ts';
 import { openApp } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

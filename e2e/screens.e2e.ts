@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { growingCardTexts, homeMenu, screenByKey, screens, type Block, type Screen } from '../src/content/screens.ts';
+import { screens, type Block, type Screen } from '../src/content/screens.ts';
+import { growingCardTexts, homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { expectedTexts } from './expectedTexts.ts';
 import { standardPalette } from '../src/content/palette.ts';
 import { assetFileAt, cssRgb, isAsset, openApp, pixelAt, rgb, type Viewport } from './harness.ts';

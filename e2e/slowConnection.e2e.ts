@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { homeMenu, screenByKey } from '../src/content/screens.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import type { Box, Viewport } from './harness.ts';
 import { contrast, decodePng, distance, hexRgb, largestDifference, over, pixelsIn, type Rgb } from './screenPixels.ts';
 import { servedApp } from './servedApp.ts';

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { homeMenu } from '../src/content/screens.ts';
+import { homeMenu } from '../test/screenQueries.ts';
 import { openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 

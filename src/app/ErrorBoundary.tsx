@@ -5,7 +5,8 @@ import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 're
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 
-import { BodyParagraph, ScreenTitle, TutorialPage } from '../tutorial/blocks';
+import { BodyParagraph, ScreenTitle } from '../tutorial/textBlocks';
+import { TutorialPage } from '../tutorial/TutorialPage';
 import * as content from '../content/recovery';
 import { PARAGRAPH_SPACING, type Spacing } from '../content/screens';
 import { moveFocusTo } from '../platform/focus';

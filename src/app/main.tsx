@@ -11,7 +11,7 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TutorialScreen } from '../tutorial/blocks';
+import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { sections } from '../content/home';
 import { screens, type Screen } from '../content/screens';
 import { createAppHomeState } from './adapters';

@@ -14,9 +14,9 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as blocks from '../tutorial/blocks';
+import * as blocks from '../tutorial/TutorialScreen';
 import { sections } from '../content/home';
-import { screenByKey } from '../content/screens';
+import { screenByKey } from '../../test/screenQueries';
 import { ErrorBoundary } from './ErrorBoundary';
 
 // The page's texts, pinned here.
@@ -108,7 +108,7 @@ describe(`the whole app on ${os}`, () => {
   const CMLL = screenByKey('cmll');
 
   test('CMLL failing as it opens: the page in the navigator\'s place, then back to a working menu', async () => {
-    const { TutorialScreen } = jest.requireActual<typeof blocks>('../tutorial/blocks');
+    const { TutorialScreen } = jest.requireActual<typeof blocks>('../tutorial/TutorialScreen');
     let cmllFails = true;
     jest.spyOn(blocks, 'TutorialScreen').mockImplementation((props) => {
       if (props.screen.key === CMLL.key && cmllFails) throw new Error('a CMLL picture is missing');

@@ -2,7 +2,7 @@ import { cmllGuide, descriptions } from '../generated/descriptions.ts';
 import type { PictureName } from '../generated/pictures';
 import type { Picture } from './picture';
 
-export type CmllGroup = {
+type CmllGroup = {
   // The case type as the heading names it ("Anti S").
   name: string;
   // Picture file prefix: "as" gives ascmll1 ... ascmll6.

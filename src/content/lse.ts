@@ -4,7 +4,7 @@ import type { Picture } from './picture';
 
 // A card of this screen: its text is either a bare move sequence or a
 // sentence that ends in the sequence it teaches.
-export type LseCard = {
+type LseCard = {
   text: string;
   sequence: string;
   picture: Picture;

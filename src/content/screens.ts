@@ -1,8 +1,12 @@
 // What each tutorial screen shows, block by block, as plain data: the one
-// description that the app draws its screens from (src/tutorial/blocks.tsx), that the
-// browser tests check the web build against and that the benchmark builds its
-// static pages and its "screen complete" condition from. The texts come from
-// the content modules beside this file.
+// description that the app draws its screens from
+// (src/tutorial/TutorialScreen.tsx), that the browser tests check the web
+// build against and that the benchmark builds its static pages and its
+// "screen complete" condition from. The texts come from the content modules
+// beside this file; the spacings around the text blocks and the
+// Introduction's shares are given here, the rest of each block's look is its
+// kind's, in src/tutorial/. The queries only the tests and tools ask of these
+// descriptions are in test/screenQueries.ts.
 import * as cmll from './cmll.ts';
 import * as home from './home.ts';
 import * as introduction from './introduction.ts';
@@ -14,26 +18,42 @@ import * as procon from './procon.ts';
 import { spokenProse, spokenText } from './speech.ts';
 import * as steps from './steps.ts';
 
-// A block's kind: a "heading-style" block is a text set like a heading that is
-// not one (a list's first point, a subtitle line).
-export type BlockKind = 'title' | 'banner' | 'heading' | 'heading-style' | 'paragraph' | 'card' | 'move-card';
-
 // The room a text block keeps around it.
 export type Spacing = { top: number; bottom: number; horizontal: number };
 
-export type Block = {
-  kind: BlockKind;
-  // The block's text; a banner has none.
+// Every field a block can have. Each kind has exactly its own (below), and
+// the others are absent: a field given to a kind that has no such field, or a
+// field a kind needs left out, is a type error, and code that reads any block
+// finds a field its kind lacks undefined.
+type BlockFields = {
+  // What the block writes: its text, a move card's caption; a banner writes nothing.
   text: string;
-  // Its pictures in the order drawn: a banner's, a card's, a move card's two.
+  // What it draws, in order: a banner's picture, a card's, a move card's two.
   pictures: Picture[];
   // The palette colour of a title's or heading's text.
-  color?: ColorName;
+  color: ColorName;
   // A text block's spacing.
-  spacing?: Spacing;
+  spacing: Spacing;
   // What a screen reader says in place of the text (moves named in words).
-  spoken?: string;
+  spoken: string;
 };
+type Kind<K extends string, Own extends Partial<BlockFields>> = { kind: K } & Own & { [F in Exclude<keyof BlockFields, keyof Own>]?: never };
+
+// A "heading-style" block is a text set like a heading that is not one (a
+// list's first point, a subtitle line).
+type StyledText = { text: string; pictures: []; color: ColorName; spacing: Spacing };
+
+export type Block =
+  | Kind<'title', StyledText>
+  | Kind<'heading', StyledText>
+  | Kind<'heading-style', StyledText>
+  | Kind<'paragraph', { text: string; pictures: []; spacing: Spacing; spoken?: string }>
+  | Kind<'banner', { text: ''; pictures: [Picture] }>
+  // A card whose text is a sequence is read out with the sequence in words.
+  | Kind<'card', { text: string; pictures: [Picture]; spoken?: string }>
+  | Kind<'move-card', { text: string; pictures: [Picture, Picture]; spoken: string }>;
+
+export type BlockKind = Block['kind'];
 
 export type Screen = {
   // The route without its slash, for file names and reports ("cmll").
@@ -91,6 +111,12 @@ const card = ({ text, picture }: { text: string; picture: Picture }, spoken?: st
   ...(spoken !== undefined ? { spoken } : {}),
 });
 const sequenceCard = (c: { text: string; picture: Picture }): Block => card(c, spokenText(c.text));
+const moveCard = ({ caption, first, second }: { caption: string; first: Picture; second: Picture }): Block => ({
+  kind: 'move-card',
+  text: caption,
+  pictures: [first, second],
+  spoken: spokenText(caption),
+});
 
 const PAGE_TINT = { color: 'pageTint', from: 0.5 } as const;
 
@@ -166,57 +192,15 @@ export const screens: Screen[] = [
       ...notation.rules.map((text) => paragraph(text, { spoken: spokenProse(text) })),
       ...notation.groups.flatMap((group) => [
         heading(group.heading),
-        ...group.moves.map(
-          (move): Block => ({
-            kind: 'move-card',
-            text: move.caption,
-            pictures: [move.first, move.second],
-            spoken: spokenText(move.caption),
-          }),
-        ),
+        ...group.moves.map(moveCard),
       ]),
     ],
     { tint: { color: 'notationTint', from: 0 } },
   ),
 ];
 
-// The two LSE cards whose long sentence needs more than a card's 80 at some
-// widths: they grow to show all of it, every other card stays 80.
-export const growingCardTexts = [lse.insertions[2].text, lse.example.text];
-
-export function screenByKey(key: string): Screen {
-  const found = screens.find((s) => s.key === key);
-  if (!found) throw new Error(`no screen "${key}"`);
-  return found;
-}
-
 // Every picture the screen draws, in order, repeats included (a Notation
 // pair shows its first picture twice).
 export function picturesOf(s: Screen): Picture[] {
   return s.blocks.flatMap((b) => b.pictures);
-}
-
-// Every text the screen shows, in order.
-export function textsOf(s: Screen): string[] {
-  return s.blocks.filter((b) => b.kind !== 'banner').map((b) => b.text);
-}
-
-export const homeMenu = {
-  titleLines: home.titleLines,
-  sectionLabels: home.sections.map((s) => s.label),
-  rateLabel: home.rateLabel,
-  shopLabel: home.shopLabel,
-  // "assets/1.jpg" as the content names it.
-  background: home.background,
-};
-
-// Every text the home menu shows.
-export const homeTexts = [...homeMenu.titleLines, ...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
-
-// The first text of a screen that the home menu does not also show: the home
-// menu stays beneath a section, and some tile labels are also section titles
-// ("CMLL"), so this is the text that tells the section is there.
-export function ownTextOf(s: Screen): string {
-  const texts = textsOf(s);
-  return texts.find((text) => !homeTexts.includes(text)) ?? texts[0];
 }

@@ -28,7 +28,7 @@ export type PreloadWindow = {
   document: { images: ArrayLike<Pick<HTMLImageElement, 'src' | 'currentSrc' | 'decode'>> };
 };
 
-export type PicturePreload = {
+type PicturePreload = {
   // Starts, once, after the photograph at this address is decoded.
   start(photo?: string): void;
   // A section is open: nothing new starts until the returned function is called.
@@ -110,7 +110,7 @@ export function createPicturePreload(win: PreloadWindow, files: () => string[]):
 }
 
 // The files the screens will ask for, in the order of the menu's sections.
-export function sectionPictureFiles(): string[] {
+function sectionPictureFiles(): string[] {
   const files = screens.flatMap(picturesOf).map(({ name }) => {
     const file = pictureSource(pictures[name] as BundledPicture);
     return typeof file === 'number' ? undefined : file.uri;

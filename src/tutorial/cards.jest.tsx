@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TutorialScreen } from './blocks';
+import { TutorialScreen } from './TutorialScreen';
 import * as cmll from '../content/cmll';
 import * as lse from '../content/lse';
-import { screenByKey } from '../content/screens';
+import { screenByKey } from '../../test/screenQueries';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },

@@ -17,7 +17,7 @@ import { useTheme } from 'react-native-paper/lib/module/core/theming';
 import Surface from 'react-native-paper/lib/module/components/Surface';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlgorithmCard, MoveCard } from './blocks';
+import { AlgorithmCard, MoveCard } from './cards';
 import { screens, type BlockKind } from '../content/screens';
 
 type Host = { type: unknown; props: Record<string, unknown>; children: (Host | string)[] };

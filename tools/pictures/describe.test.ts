@@ -7,7 +7,7 @@ import { cmllByHand, guidesByHand, lseByHand } from './describedByHand.ts';
 import { caseState } from './verify.ts';
 import * as cmll from '../../src/content/cmll.ts';
 import * as lse from '../../src/content/lse.ts';
-import { screenByKey } from '../../src/content/screens.ts';
+import { screenByKey } from '../../test/screenQueries.ts';
 import { descriptions } from '../../src/generated/descriptions.ts';
 
 // Every case card with the state its picture shows, and its picture as the content gives it.
