@@ -1,7 +1,7 @@
 // The app's route names: the home menu and the six sections it opens.
 import type { SectionRoute } from '../content/home';
 
-export type RouteName = '/home' | SectionRoute;
+type RouteName = '/home' | SectionRoute;
 
 // What each route takes: nothing.
 export type Routes = { [name in RouteName]: undefined };

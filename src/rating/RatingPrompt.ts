@@ -20,7 +20,7 @@ import type { RatingButton } from '../content/rating';
 export type { RatingButton };
 
 // Called with the pressed button; true lets the button's action run.
-export type RatingButtonListener = (button: RatingButton) => boolean;
+type RatingButtonListener = (button: RatingButton) => boolean;
 
 export type StoredValue = number | boolean;
 
@@ -92,7 +92,7 @@ const BUTTON_EVENTS: Record<RatingButton, RatingEvent> = {
   no: 'no-pressed',
 };
 
-export type RatingPromptOptions = {
+type RatingPromptOptions = {
   keyPrefix: string;
   androidStoreId: string;
   platform: RatingPlatform;
@@ -102,7 +102,7 @@ export type RatingPromptOptions = {
   now?: () => number;
 };
 
-export type OpenOptions = {
+type OpenOptions = {
   listener: RatingButtonListener;
   onDismissed: () => void;
 };

@@ -44,10 +44,6 @@ export type UnusedExport = { file: string; line: number; name: string };
 // list only shrinks). file -> names.
 export const temporarilyAllowed: Record<string, string[]> = {
   'src/content/palette.ts': ['PageTintColor', 'NotationTintColor', 'LseHeadingGreen', 'SectionSplashColor', 'ShopSplashColor'],
-  'src/home/HomeState.ts': ['adKeywords', 'HomeStateOptions'],
-  'src/home/menuLayout.ts': ['GRID_SCALE', 'wordScale'],
-  'src/navigation/routes.ts': ['RouteName'],
-  'src/rating/RatingPrompt.ts': ['RatingButtonListener', 'RatingPromptOptions', 'OpenOptions'],
 };
 
 const PLATFORM_SUFFIX = /\.(web|ios|android|native)$/;
