@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-
 
 import { shopLink } from '../app/buildSettings';
 import * as content from '../content/home';
+import { HomeTitleColor } from '../content/palette';
 import { createHomeState } from './HomeState';
 import { LINE_HEIGHT, menuLayout, SECTION_MAX_WIDTH, TITLE_PADDING, type Insets, type MenuLayout, type TextMeasures } from './menuLayout';
 import { MenuTile } from './MenuTile';
@@ -106,8 +107,8 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
     <MenuTile
       label={content.rateLabel}
       fontSize={RATE_SIZE * layout.rateScale}
-      labelColor={palette.shopTile}
-      splashColor={palette.shopSplash}
+      labelColor={palette.rateLabel}
+      splashColor={palette.rateSplash}
       fill={palette.tileFill}
       onPress={() => state.rate()}
       tileRef={rateTile}
@@ -117,7 +118,7 @@ export function Home({ navigation }: NativeStackScreenProps<Routes, '/home'>) {
     <MenuTile
       label={content.shopLabel}
       fontSize={SHOP_SIZE * layout.shopScale}
-      labelColor={palette.shopTile}
+      labelColor={palette.shopLabel}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
       onPress={state.openShop}
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   titleSpace: { flex: 2, paddingHorizontal: TITLE_PADDING },
   titleEnd: { flex: 1 },
   titleBottom: { justifyContent: 'flex-end' },
-  title: { color: '#FFFFFF', fontWeight: '300' },
+  title: { color: HomeTitleColor, fontWeight: '300' },
   label: { fontWeight: '300' },
   sectionSlot: { alignItems: 'center' },
   sectionColumn: { flex: 1, width: '100%', maxWidth: SECTION_MAX_WIDTH },

@@ -24,7 +24,7 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme } from 'react-native-paper/lib/module/types';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Palette } from '../content/palette';
+import { PageTopColor, type Palette } from '../content/palette';
 import type { Picture } from '../content/picture';
 import { PARAGRAPH_SPACING, type Block, type Screen, type Spacing } from '../content/screens';
 import { pictures } from '../generated/pictures';
@@ -38,7 +38,7 @@ import { holdPreloading } from '../platform/preloadPictures';
 import type { BundledPicture } from '../platform/pictureSource';
 import { usePalette } from '../platform/appearance';
 
-const WHITE = '#FFFFFF';
+const WHITE = PageTopColor;
 
 // A style made from values a screen gives as it is drawn (a block's spacing,
 // a heading's colour, the theme's surface), compiled once for each value
