@@ -98,6 +98,8 @@ test('turning more contrast on and off while the app runs changes the palette th
 
   await page.emulateMedia({ contrast: 'no-preference' });
   await page.goBack();
+  // The pointer leaves the tile it pressed, whose hover tint would cover the card's fill.
+  await page.mouse.move(1, 1);
   await expectLook(page, menuInPage, MENU, menu(STANDARD));
   await context.close();
 });
