@@ -28,11 +28,13 @@ const PAGE_TINT = colours.standard.pageTint;
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
 
-// A copy of what prebuild reads: the app config, package.json, the pictures,
-// the app's own native modules, and node_modules by a link.
+// A copy of what prebuild reads: the app config and the palette it takes its
+// colours from, package.json, the pictures, the app's own native modules, and
+// node_modules by a link.
 function projectCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'roux-prebuild-'));
-  for (const file of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
+  mkdirSync(join(dir, 'src', 'content'), { recursive: true });
+  for (const file of ['app.json', 'app.config.ts', 'src/content/palette.json', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
   for (const folder of ['assets', 'modules']) cpSync(join(root, folder), join(dir, folder), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
