@@ -3,7 +3,10 @@
 // app.config.ts (the launch screen, the adaptive icon's background, the web
 // page's theme colour), the picture tool (tools/pictures/scenes.ts) and the
 // check of the prebuilt projects (tools/release/prebuild.check.ts). To change
-// a colour, change it there.
+// a colour, change it there (and run `npm run pictures` for the accent, which
+// the home photograph and the icon are drawn with). The web page before the
+// app runs (public/index.html) is plain HTML: tools/release/startPage.test.ts
+// keeps its title's colour the same as the palette's.
 //
 // The home menu's tile colours and the LSE screen's green belong to one
 // screen each but live here so every colour has one home.
@@ -49,9 +52,10 @@ export const RateLabelColor = standardPalette.rateLabel;
 export const ShopLabelColor = standardPalette.shopLabel;
 export const TileFill = standardPalette.tileFill;
 
-// Colours that do not change with the contrast setting. (The home
-// photograph's tone, palette.json's app.photoTone, reaches the app through
-// the app config: app.config.ts writes it as web.themeColor.)
+// Colours that do not change with the contrast setting. The home
+// photograph's tone (palette.json's app.photoTone) reaches the app through the
+// app config, where app.config.ts writes it as web.themeColor.
+//
 // The home menu's title, "Roux" and "Method Tutorial".
 export const HomeTitleColor: string = colours.app.homeTitle;
 // The colour the tutorial pages' background fades from, at the top.

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp, { type Sharp } from 'sharp';
-import colours from '../../src/content/palette.json' with { type: 'json' };
+import { PageTintColor } from '../../src/content/palette.ts';
 import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
 import { appConfig } from './appConfig.ts';
 import { expo, projectRoot as root, type Run } from './expoCli.ts';
@@ -24,7 +24,7 @@ const require = createRequire(import.meta.url);
 const plist: { parse: (text: string) => unknown } = require('@expo/plist').default;
 
 // The launch screen stands on the tutorial pages' tint, taken from the app's palette.
-const PAGE_TINT = colours.standard.pageTint;
+const PAGE_TINT = PageTintColor;
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
 
