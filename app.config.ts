@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppBuildGradle, withXcodeProject } from 'expo/config-plugins';
 
+import colours from './src/content/palette.json' with { type: 'json' };
+
 // Release builds take their store and ad account settings from the build
 // environment (see README). Without them the app builds with Google's published
 // sample app IDs (in app.json) and test ad units, so a development build never
@@ -12,6 +14,7 @@ import { withAppBuildGradle, withXcodeProject } from 'expo/config-plugins';
 //
 // Everything is in this file on purpose: the Expo CLI transpiles app.config.ts
 // itself, but TypeScript files it imports would need a Node that strips types.
+// The colours come from the app's palette (src/content/palette.json), plain JSON.
 
 export type ReleaseSettings = {
   admobAndroidAppId: string;
@@ -422,11 +425,32 @@ function withIosSourceMap(config: ExpoConfig): ExpoConfig {
   });
 }
 
+// The colours of the config, from the app's palette: the launch screen and the
+// adaptive icon's background stand on the tutorial pages' tint, and the web
+// page's theme colour is the home photograph's tone, which the app draws
+// behind the photograph (src/platform/photoTone.ts reads it from the config)
+// and the page shows before the app has run (public/index.html).
+function withPalette(config: ExpoConfig): ExpoConfig {
+  const launch = colours.standard.pageTint;
+  return {
+    ...config,
+    android: config.android && {
+      ...config.android,
+      adaptiveIcon: config.android.adaptiveIcon && { ...config.android.adaptiveIcon, backgroundColor: launch },
+    },
+    web: { ...config.web, themeColor: colours.app.photoTone },
+    plugins: (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen' ? [plugin[0], { ...plugin[1], backgroundColor: launch }] : plugin,
+    ),
+  };
+}
+
 // The app config of this build, from app.json's (config) and the build
 // environment. The Android package the store settings are checked against is
 // the one this config keeps: app.json's, which this file passes through.
-export function appConfigFor(config: ExpoConfig, env: Env): ExpoConfig {
-  const { settings, consentDebug } = buildSettings(env, { androidPackage: config.android?.package });
+export function appConfigFor(appJson: ExpoConfig, env: Env): ExpoConfig {
+  const { settings, consentDebug } = buildSettings(env, { androidPackage: appJson.android?.package });
+  const config = withPalette(appJson);
   return withIosSourceMap(
     withEnglishOnly({
       ...config,

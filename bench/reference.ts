@@ -2,7 +2,7 @@
 // an <img> with a 1x/2x/3x srcset for every picture, and no script. They are
 // what the browser can do at best with this content, and the benchmark
 // compares the app against them.
-import { AccentColor, BannerColor, ShopTileColor, standardPalette, TileFill } from '../src/content/palette.ts';
+import { AccentColor, BannerColor, RateLabelColor, ShopLabelColor, standardPalette, TileFill } from '../src/content/palette.ts';
 import type { Picture } from '../src/content/picture.ts';
 import type { Block, Screen } from '../src/content/screens.ts';
 import { homeMenu } from '../test/screenQueries.ts';
@@ -132,7 +132,7 @@ body { font-family: ${FONT}; display: flex; flex-direction: column; position: re
     `<div class="bottom"><span style="font-size:43px">${escapeHtml(homeMenu.titleLines[0])}</span></div>` +
     `<div><span style="font-size:25px">${escapeHtml(homeMenu.titleLines[1])}</span></div><div></div></div></div>\n` +
     `${sections}\n` +
-    `<div class="row s3"><div class="s2">${tile(homeMenu.rateLabel, 26, ShopTileColor)}</div>` +
-    `<div class="s3">${tile(homeMenu.shopLabel, 24, ShopTileColor)}</div></div>\n<div class="s1"></div>`;
+    `<div class="row s3"><div class="s2">${tile(homeMenu.rateLabel, 26, RateLabelColor)}</div>` +
+    `<div class="s3">${tile(homeMenu.shopLabel, 24, ShopLabelColor)}</div></div>\n<div class="s1"></div>`;
   return page('Roux Method Tutorial', style, body);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { AccentColor, ShopTileColor, TileFill } from '../src/content/palette.ts';
+import { AccentColor, RateLabelColor, ShopLabelColor, TileFill } from '../src/content/palette.ts';
 import { homeMenu, ownTextOf, screenByKey } from '../test/screenQueries.ts';
 import { assetFileAt, boxOf, cssRgb, openApp, pixelAt, waitForLines } from './harness.ts';
 import { servedApp } from './servedApp.ts';
@@ -61,8 +61,8 @@ describe('home menu layout', () => {
     for (const label of SECTIONS) {
       assert.deepEqual(await style(label), { size: '26px', weight: '300', color: cssRgb(AccentColor) }, label);
     }
-    assert.deepEqual(await style(RATE), { size: '26px', weight: '300', color: cssRgb(ShopTileColor) });
-    assert.deepEqual(await style(SHOP), { size: '24px', weight: '300', color: cssRgb(ShopTileColor) });
+    assert.deepEqual(await style(RATE), { size: '26px', weight: '300', color: cssRgb(RateLabelColor) });
+    assert.deepEqual(await style(SHOP), { size: '24px', weight: '300', color: cssRgb(ShopLabelColor) });
 
     // "Roux" sits at the bottom of the second fifth-ish part, "Method Tutorial" right under it, 8 from the left.
     const header = await boxOf(page, 'home-header');

@@ -15,14 +15,14 @@ import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
 
-// The photograph's tone as app.json keeps it, and what the menu shows without
+// The photograph's tone as the palette keeps it, and what the menu shows without
 // the photograph: that tone at the photograph's 70% over the navigator's own
 // background, #F2F2F2. The browser blends with an opacity of 8 bits (179/255
 // for 70%), and rounds a blend drawn as a layer of its own (as it may draw the
 // photograph's box) a level differently from one drawn in place: a channel may
 // come out up to two levels off the exact blend, and one level off the same
 // blend drawn the other way. Neither can be seen.
-const TONE = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.web.themeColor as string;
+const TONE = JSON.parse(readFileSync(new URL('../src/content/palette.json', import.meta.url), 'utf8')).app.photoTone as string;
 const NAVIGATOR_BACKGROUND: Rgb = [242, 242, 242];
 const BACKDROP = over(hexRgb(TONE), 0.7, NAVIGATOR_BACKGROUND);
 const WHITE: Rgb = [255, 255, 255];

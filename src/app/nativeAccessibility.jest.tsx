@@ -98,7 +98,7 @@ describe(`more contrast on ${os}`, () => {
     accessibilityNative.settings[CONTRAST] = true;
     await startApp();
     expect(colorOf('CMLL')).toBe(highContrastPalette.accent);
-    expect(colorOf(rateLabel)).toBe(highContrastPalette.shopTile);
+    expect(colorOf(rateLabel)).toBe(highContrastPalette.rateLabel);
     await tap('LSE');
     expect(colorOf('Last Six Edges')).toBe(highContrastPalette.accent);
     expect(colorOf('Solving the M slice.')).toBe(highContrastPalette.lseHeadingGreen);

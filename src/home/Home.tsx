@@ -79,8 +79,8 @@ export function Home({ navigation, createState }: HomeProps) {
     <MenuTile
       label={content.rateLabel}
       fontSize={RATE_SIZE * layout.rateScale}
-      labelColor={palette.shopTile}
-      splashColor={palette.shopSplash}
+      labelColor={palette.rateLabel}
+      splashColor={palette.rateSplash}
       fill={palette.tileFill}
       onPress={() => state.rate()}
       tileRef={rateTile}
@@ -90,7 +90,7 @@ export function Home({ navigation, createState }: HomeProps) {
     <MenuTile
       label={content.shopLabel}
       fontSize={SHOP_SIZE * layout.shopScale}
-      labelColor={palette.shopTile}
+      labelColor={palette.shopLabel}
       splashColor={palette.shopSplash}
       fill={palette.tileFill}
       onPress={state.openShop}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { titleLines } from '../content/home';
+import { HomeTitleColor } from '../content/palette';
 import { inEnglish } from '../platform/language';
 import { LINE_HEIGHT } from '../platform/textFitting';
 import { TITLE_PADDING, TITLE_SIZES, type MenuLayout } from './menuLayout';
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   titleSpace: { flex: 2, paddingHorizontal: TITLE_PADDING },
   titleEnd: { flex: 1 },
   titleBottom: { justifyContent: 'flex-end' },
-  title: { color: '#FFFFFF', fontWeight: '300' },
+  title: { color: HomeTitleColor, fontWeight: '300' },
 });

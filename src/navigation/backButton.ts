@@ -1,7 +1,8 @@
 // The back action while the rating dialog shows. On a phone the dialog itself
-// closes on Android's back button (Paper's Modal listens to BackHandler), and
-// iOS has none, so there is nothing to add here; the web build adds the Escape
-// key and the browser's back button (backButton.web.ts).
+// closes on Android's back button: it is React Native's Modal, a window of its
+// own that takes the press and calls its onRequestClose (RatingDialog.tsx); iOS
+// has none, so there is nothing to add here. The web build adds the Escape key
+// and the browser's back button (backButton.web.ts).
 export interface BackButton {
   // Calls onBack on each back action until the returned function is called.
   subscribe(onBack: () => void): () => void;

@@ -40,7 +40,7 @@ export interface StorePage {
   open(androidStoreId: string | null): Promise<StorePageResult>;
 }
 
-// What the prompt asks of the platform (ratingPlatform.ts; fakes.ts in tests).
+// What the prompt asks of the platform (ratingPlatform.ts; test/ratingFakes.ts in tests).
 export interface RatingPlatform {
   preferences: PreferenceStore;
   review: ReviewPrompt;

@@ -3,11 +3,10 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type ColorValue, type HostInstance, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageTopColor } from '../content/palette';
 import { PageBackground } from '../platform/PageBackground';
 import { scrollAreaFocusable, usePageKeys } from '../platform/pageKeys';
 import { holdPreloading } from '../platform/preloadPictures';
-
-const WHITE = '#FFFFFF';
 
 type TutorialPageProps = {
   children: ReactNode;
@@ -31,7 +30,7 @@ export function TutorialPage({ children, tint, fadeFrom, titleRef }: TutorialPag
   useEffect(holdPreloading, []);
   return (
     <View ref={page} style={styles.page}>
-      <PageBackground top={WHITE} tint={tint} fadeFrom={fadeFrom} testID="page-background" />
+      <PageBackground top={PageTopColor} tint={tint} fadeFrom={fadeFrom} testID="page-background" />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill} testID="page-safe-area">
         <ScrollView
           ref={scrollArea}

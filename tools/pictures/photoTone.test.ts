@@ -1,4 +1,4 @@
-// The home photograph's tone (app.json's web.themeColor), which stands behind
+// The home photograph's tone (the palette's app.photoTone), which stands behind
 // the menu's white title until the photograph is drawn, is the photograph's
 // own where the title stands: redrawn in another light, the tone follows it.
 import assert from 'node:assert/strict';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const tone = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.web.themeColor as string;
+const tone = JSON.parse(readFileSync(join(root, 'src', 'content', 'palette.json'), 'utf8')).app.photoTone as string;
 
 // Where the title stands on every screen the picture is cropped for (see scenes.ts), in picture pixels.
 const TITLE_REGION = { left: 0, top: 255, width: 730, height: 835 - 255 };

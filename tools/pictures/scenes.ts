@@ -5,7 +5,7 @@ import { Cube } from './cube.ts';
 import { draw3d, type Paint, type Vec } from './draw.ts';
 import { palettePng, rasterise } from './render.ts';
 import { SCHEME } from './style.ts';
-import * as palette from '../../src/content/palette.ts';
+import { AccentColor } from '../../src/content/palette.ts';
 
 // A cube in the middle of a Roux solve: both blocks built, the corners and the
 // last six edges still to do.
@@ -63,9 +63,8 @@ export function backgroundSvg(): string {
     '<stop offset="0" stop-color="#0A1626"/><stop offset="0.45" stop-color="#14304A"/>' +
     '<stop offset="0.8" stop-color="#2A4E63"/><stop offset="1" stop-color="#3A5C68"/></linearGradient>' +
     `<radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy - 30}" r="620">` +
-    '<stop offset="0" stop-color="#E5896E" stop-opacity="0.55"/><stop offset="0.25" stop-color="#E5896E" stop-opacity="0.36"/>' +
-    '<stop offset="0.5" stop-color="#E5896E" stop-opacity="0.15"/><stop offset="0.75" stop-color="#E5896E" stop-opacity="0.04"/>' +
-    '<stop offset="1" stop-color="#E5896E" stop-opacity="0"/></radialGradient>' +
+    [0.55, 0.36, 0.15, 0.04, 0].map((opacity, i) => `<stop offset="${i / 4}" stop-color="${AccentColor}" stop-opacity="${opacity}"/>`).join('') +
+    '</radialGradient>' +
     '<radialGradient id="bokeh"><stop offset="0" stop-color="#FFE2C8" stop-opacity="0.5"/>' +
     '<stop offset="0.8" stop-color="#FFE2C8" stop-opacity="0.35"/><stop offset="1" stop-color="#FFE2C8" stop-opacity="0"/></radialGradient>' +
     `<radialGradient id="vignette" gradientUnits="userSpaceOnUse" cx="${W / 2}" cy="${H * 0.55}" r="${H * 0.62}">` +
@@ -105,7 +104,7 @@ function iconSvg(size: number, share: number, background: boolean): string {
   const art = iconArt();
   const w = size * share;
   const bg = background
-    ? '<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F3C2A6"/><stop offset="1" stop-color="#E5896E"/></linearGradient></defs>' +
+    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F3C2A6"/><stop offset="1" stop-color="${AccentColor}"/></linearGradient></defs>` +
       `<rect width="${size}" height="${size}" fill="url(#bg)"/>`
     : '';
   return (
@@ -119,7 +118,7 @@ function iconSvg(size: number, share: number, background: boolean): string {
 export async function appImages(): Promise<{ path: string; bytes: Buffer }[]> {
   return [
     { path: 'assets/1.jpg', bytes: await backgroundJpeg() },
-    { path: 'assets/icon.png', bytes: await palettePng(iconSvg(1024, 0.74, true), 1024, palette.AccentColor) },
+    { path: 'assets/icon.png', bytes: await palettePng(iconSvg(1024, 0.74, true), 1024, AccentColor) },
     { path: 'assets/adaptive-icon.png', bytes: await palettePng(iconSvg(1024, 0.55, false), 1024) },
     // The launch screen's logo, drawn on the page tint by expo-splash-screen at
     // 192 points. Android 12 and later show it through a circle as wide as that

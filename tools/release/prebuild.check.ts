@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp, { type Sharp } from 'sharp';
+import { PageTintColor } from '../../src/content/palette.ts';
 import { admobSkAdNetworks } from './admobSkAdNetworks.ts';
 import { appConfig } from './appConfig.ts';
 import { expo, projectRoot as root, type Run } from './expoCli.ts';
@@ -22,15 +23,18 @@ const require = createRequire(import.meta.url);
 // The plist reader that the config plugins use (a CommonJS module with a default export).
 const plist: { parse: (text: string) => unknown } = require('@expo/plist').default;
 
-const PAGE_TINT = '#FDF3ED';
+// The launch screen stands on the tutorial pages' tint, taken from the app's palette.
+const PAGE_TINT = PageTintColor;
 const SAMPLE_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const releaseEnv: Record<string, string> = { ROUX_RELEASE: '1', ...validStoreSettings };
 
-// A copy of what prebuild reads: the app config, package.json, the pictures,
-// the app's own native modules, and node_modules by a link.
+// A copy of what prebuild reads: the app config and the palette it takes its
+// colours from, package.json, the pictures, the app's own native modules, and
+// node_modules by a link.
 function projectCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'roux-prebuild-'));
-  for (const file of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
+  mkdirSync(join(dir, 'src', 'content'), { recursive: true });
+  for (const file of ['app.json', 'app.config.ts', 'src/content/palette.json', 'package.json', 'tsconfig.json']) cpSync(join(root, file), join(dir, file));
   for (const folder of ['assets', 'modules']) cpSync(join(root, folder), join(dir, folder), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
