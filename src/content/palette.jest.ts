@@ -1,7 +1,15 @@
 // The darker palette, for a user who has asked the system for more contrast:
 // opaque tiles, and every coloured text readable (WCAG's 4.5:1 for body text)
 // on white and on the palest grey a tile can show through.
-import { highContrastPalette, standardPalette, type ColorName } from './palette';
+import {
+  AccentColor,
+  BannerColor,
+  highContrastPalette,
+  NotationTintColor,
+  PageTintColor,
+  standardPalette,
+  type ColorName,
+} from './palette';
 
 // The backgrounds a coloured text stands on: the tiles' and the pages' white,
 // and the palest grey a tile can show through.
@@ -39,6 +47,18 @@ function hue(colour: string): number {
   const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
   return (h * 60 + 360) % 360;
 }
+
+// The colours the app is known by, as its design gives them: a value changed
+// in palette.json by mistake fails here (one changed on purpose is changed
+// here too).
+test("the standard palette holds the design's colours under their names", () => {
+  expect({ AccentColor, BannerColor, PageTintColor, NotationTintColor }).toEqual({
+    AccentColor: '#E5896E',
+    BannerColor: '#EAA885',
+    PageTintColor: '#FDF3ED',
+    NotationTintColor: '#EDF5EB',
+  });
+});
 
 describe('the contrast measure itself', () => {
   test.each([

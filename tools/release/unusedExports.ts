@@ -43,7 +43,6 @@ export type UnusedExport = { file: string; line: number; name: string };
 // list emptied (the check fails on an entry it no longer finds, so that the
 // list only shrinks). file -> names.
 export const temporarilyAllowed: Record<string, string[]> = {
-  'src/content/palette.ts': ['NotationTintColor'],
 };
 
 const PLATFORM_SUFFIX = /\.(web|ios|android|native)$/;
