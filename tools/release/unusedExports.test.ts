@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { describeUnused, judge, temporarilyAllowed, unusedExports } from './unusedExports.ts';
+import { describeUnused, unusedExports } from './unusedExports.ts';
 
 const TSCONFIG = JSON.stringify({
   compilerOptions: { module: 'preserve', moduleResolution: 'bundler', allowImportingTsExtensions: true, noEmit: true, jsx: 'react-jsx' },
@@ -152,25 +152,11 @@ describe('exports nobody imports', () => {
   }
 });
 
-describe('the allow-list', () => {
-  const found = [
-    { file: 'src/a.ts', line: 1, name: 'x' },
-    { file: 'src/a.ts', line: 2, name: 'y' },
-  ];
-  test('an allowed export is no failure, the others are', () => {
-    assert.deepEqual(judge(found, { 'src/a.ts': ['x'] }), { failures: [found[1]], stale: [] });
-  });
-  test('an allowed export no longer found is named, so that the list only shrinks', () => {
-    assert.deepEqual(judge(found, { 'src/a.ts': ['x', 'y', 'z'], 'src/b.ts': ['w'] }), { failures: [], stale: ['src/a.ts z', 'src/b.ts w'] });
-  });
-});
-
 test('no file under src/ of this project exports a name nobody imports', () => {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-  const { failures, stale } = judge(unusedExports(root), temporarilyAllowed);
   assert.deepEqual(
-    { failures: failures.map(describeUnused), stale },
-    { failures: [], stale: [] },
+    unusedExports(root).map(describeUnused),
+    [],
     'make each name private to its file, or delete it (node tools/release/unusedExports.ts lists them)',
   );
 });

@@ -38,13 +38,6 @@ import ts from 'typescript';
 
 export type UnusedExport = { file: string; line: number; name: string };
 
-// TEMPORARY: unused exports in files this change does not own, found when the
-// check was written; each is to be removed by the file's owner, and then this
-// list emptied (the check fails on an entry it no longer finds, so that the
-// list only shrinks). file -> names.
-export const temporarilyAllowed: Record<string, string[]> = {
-};
-
 const PLATFORM_SUFFIX = /\.(web|ios|android|native)$/;
 const EVERY_NAME = '*';
 
@@ -236,24 +229,12 @@ export function unusedExports(root: string): UnusedExport[] {
   return unused.sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
 }
 
-// The findings against an allow-list: those not allowed, and the allowed ones
-// no longer found.
-export function judge(found: UnusedExport[], allowed: Record<string, string[]>): { failures: UnusedExport[]; stale: string[] } {
-  const failures = found.filter(({ file, name }) => !allowed[file]?.includes(name));
-  const stale = Object.entries(allowed).flatMap(([file, names]) =>
-    names.filter((name) => !found.some((f) => f.file === file && f.name === name)).map((name) => `${file} ${name}`),
-  );
-  return { failures, stale };
-}
-
 export const describeUnused = ({ file, line, name }: UnusedExport) => `${file}:${line} ${name}`;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', '..');
   const found = unusedExports(root);
-  const { failures, stale } = judge(found, temporarilyAllowed);
-  for (const entry of found) console.log(`${describeUnused(entry)}${failures.includes(entry) ? '' : '  (temporarily allowed)'}`);
-  for (const entry of stale) console.log(`${entry}: allowed but no longer found, take it off the list`);
-  console.log(found.length === 0 ? 'No export under src/ goes unimported.' : `${failures.length} unused, ${found.length - failures.length} temporarily allowed`);
-  process.exit(failures.length > 0 || stale.length > 0 ? 1 : 0);
+  for (const entry of found) console.log(describeUnused(entry));
+  console.log(found.length === 0 ? 'No export under src/ goes unimported.' : `${found.length} exports nobody imports`);
+  process.exit(found.length > 0 ? 1 : 0);
 }
