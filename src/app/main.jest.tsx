@@ -1,9 +1,5 @@
 // The app as a development build starts it: the toolkits find nothing to warn
 // about, so the console carries the app's own lines only.
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
-import '../../test/nativeFakes/reactNative';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 

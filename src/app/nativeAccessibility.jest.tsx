@@ -5,9 +5,6 @@
 // in for (test/nativeFakes/accessibility.ts, test/nativeFakes/reactNative.ts).
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
 import { animatedNative } from '../../test/nativeFakes/animated';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { dialogGone, goBack, hostsOfType, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';

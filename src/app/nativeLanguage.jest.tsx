@@ -4,8 +4,6 @@
 // the screen reader can reach on the iOS preset. (Android's TalkBack takes no
 // language per element from React Native; the web page carries its `lang`.)
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
 import { adsNative, type NativeConsentInfo } from '../../test/nativeFakes/googleMobileAds';
 import { goBack, modalWindow, os, startApp, tap, transitionEnds, RATING_TITLE } from '../../test/nativeApp';
 import { announced, reachableViews, type HostView } from '../../test/screenReader';

@@ -4,8 +4,6 @@
 // around a component that throws while it draws, then the whole app with its
 // CMLL screen failing that way.
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { goBack, os, settle, startApp, tap } from '../../test/nativeApp';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

@@ -5,7 +5,6 @@
 // (test/nativeFakes), and the native side's events are sent the way it sends
 // them. Everything is observed from outside: the tiles pressed by name, the
 // console, and what the native modules were asked.
-// The native sides go in first: the libraries look their modules up as they load.
 import { expoNative } from '../../test/nativeFakes/expoModules';
 import {
   adsNative,

@@ -3,7 +3,6 @@
 // expo-web-browser's real JavaScript, its native module stood in for. A double
 // tap opens one in-app browser.
 import { expoNative } from '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { reactNativeNative } from '../../test/nativeFakes/reactNative';
 import { os, startApp, tap } from '../../test/nativeApp';
 

@@ -7,8 +7,6 @@
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
 import { animatedNative } from '../../test/nativeFakes/animated';
 import { asyncStorageNative } from '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { dialogGone, dialogShown, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
