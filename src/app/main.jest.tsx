@@ -32,6 +32,6 @@ test('starting, the rating prompt and opening a section warn of nothing', async 
   if (Platform.OS === 'ios') await fireEvent(modal, 'dismiss');
   await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: sections[0].label })));
-  expect(screen.getByText(introduction.title)).toBeTruthy();
+  expect(screen.getByText(introduction.title)).toBeVisible();
   expect(warnings).toEqual([]);
 });

@@ -57,7 +57,7 @@ describe(`the rating dialog on ${os}`, () => {
       // The menu beneath is out of the screen reader's reach, though still drawn.
       for (const { label } of sections) expect(reachable(label)).toBe(false);
       expect(reachable(rateLabel)).toBe(false);
-      expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeOnTheScreen();
       expect(reachable('LATER')).toBe(true);
 
       // The window is up and the dialog has faded in: the screen reader goes to its title.

@@ -44,7 +44,7 @@ const readCount = () => reachableViews().filter(readAloud).length;
 (os === 'ios' ? describe : describe.skip)('every text in English for VoiceOver', () => {
   test('the home menu: its title, every tile and its label, the privacy choices button', async () => {
     await startApp();
-    expect(screen.getByRole('button', { name: privacyChoicesLabel })).toBeTruthy();
+    expect(screen.getByRole('button', { name: privacyChoicesLabel })).toBeVisible();
     expect(withoutLanguage()).toEqual([]);
     // Title (one element and its two lines), 8 tiles and their labels, the button and its label.
     expect(readCount()).toBe(3 + 16 + 2);

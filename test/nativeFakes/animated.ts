@@ -10,7 +10,7 @@
 // reset() sees React Native's own stand-in at work.
 import { NativeModules } from 'react-native';
 
-type EndCallback = (result: { finished: boolean }) => void;
+type EndCallback = (result: { finished: boolean; value?: number }) => void;
 type Running = { id: number; config: Record<string, unknown>; end: EndCallback };
 
 const running: Running[] = [];
@@ -42,9 +42,12 @@ export const animatedNative = {
   running(): { toValue: unknown }[] {
     return running.map(({ config }) => ({ toValue: config.toValue }));
   },
-  // Every running animation has run its course.
+  // Every running animation has run its course: the native side reports it
+  // ended, with the value it ended at, which JavaScript then takes as its own.
   finishAll(): void {
-    for (const animation of running.splice(0)) animation.end({ finished: true });
+    for (const { config, end } of running.splice(0)) {
+      end(typeof config.toValue === 'number' ? { finished: true, value: config.toValue } : { finished: true });
+    }
   },
   // The test takes the animations in hand: none running, and each one started
   // from now on runs until the test ends it (or the app stops it).
