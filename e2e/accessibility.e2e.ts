@@ -98,7 +98,8 @@ describe('the rating dialog is modal', () => {
     const { page } = await openApp(app.browser, app.origin, '/', PHONE);
     await page.getByTestId(`tile-${CMLL.label}`).waitFor();
     assert.deepEqual(await inertness(page), { menu: false, dialog: false, inertElements: 0 });
-    await openDialogByKeyboard(page);
+    await rateTile(page).click();
+    await page.getByRole('dialog', { name: DIALOG_TITLE }).waitFor();
     assert.deepEqual(await inertness(page), { menu: true, dialog: false, inertElements: 1 });
     // Nothing beneath takes focus, even when asked to.
     await rateTile(page).evaluate((tile) => (tile as HTMLElement).focus());
