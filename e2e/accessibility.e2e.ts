@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import * as rating from '../src/content/rating.ts';
 import { screens } from '../src/content/screens.ts';
 import { homeMenu, screenByKey } from '../test/screenQueries.ts';
+import { expectedKinds, expectedTexts } from './expectedTexts.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -48,6 +49,28 @@ async function openDialogByKeyboard(page: Page): Promise<Locator> {
   return dialog;
 }
 
+// Where `inert` stands while the dialog shows: the menu and the dialog each
+// inside an inert element or not, and how many inert elements the page has.
+const inertness = (page: Page) =>
+  page.evaluate(() => {
+    const menu = document.querySelector('[data-testid="home-menu"]');
+    const dialog = document.querySelector('[role="dialog"]');
+    return {
+      menu: menu !== null && menu.closest('[inert]') !== null,
+      dialog: dialog !== null && dialog.closest('[inert]') !== null,
+      inertElements: document.querySelectorAll('[inert]').length,
+    };
+  });
+
+// The headings the browser's own Tab order reaches: a Tab stop (tabindex 0
+// or more) that is drawn and not inert.
+const headingTabStops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6'))
+      .filter((heading) => heading.tabIndex >= 0 && heading.closest('[inert]') === null && heading.checkVisibility())
+      .map((heading) => heading.textContent),
+  );
+
 async function focusReturnsToRate(page: Page): Promise<void> {
   await page.getByText(DIALOG_TITLE, { exact: true }).waitFor({ state: 'detached' });
   assert.ok(await isFocused(rateTile(page)), `focus is on "Rate Us!", not on ${await focusedName(page)}`);
@@ -69,6 +92,22 @@ describe('the rating dialog is modal', () => {
     }
     await page.keyboard.press('Shift+Tab');
     assert.ok(await focusIsIn(dialog), 'and after Shift+Tab');
+    await page.context().close();
+  });
+
+  test('while it shows, the menu beneath is inert and the dialog is not; once it has closed, nothing is', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
+    assert.deepEqual(await inertness(page), { menu: false, dialog: false, inertElements: 0 });
+    await rateTile(page).click();
+    await page.getByRole('dialog', { name: DIALOG_TITLE }).waitFor();
+    assert.deepEqual(await inertness(page), { menu: true, dialog: false, inertElements: 1 });
+    // Nothing beneath takes focus, even when asked to.
+    await rateTile(page).evaluate((tile) => (tile as HTMLElement).focus());
+    assert.ok(!(await isFocused(rateTile(page))), '"Rate Us!" beneath the dialog takes no focus');
+    await page.keyboard.press('Escape');
+    await focusReturnsToRate(page);
+    assert.deepEqual(await inertness(page), { menu: false, dialog: false, inertElements: 0 });
     await page.context().close();
   });
 
@@ -173,7 +212,11 @@ describe('structure', () => {
       const levels = await page.getByRole('main').evaluate((main) =>
         Array.from(main.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')).map((h) => [h.textContent, h.getAttribute('aria-level') ?? h.tagName.slice(1)]),
       );
-      const expected = s.blocks.filter((b) => b.kind === 'title' || b.kind === 'heading').map((b) => [b.text, b.kind === 'title' ? '1' : '2']);
+      // The pinned texts beside the pinned kinds of their blocks (a banner has no text).
+      const kinds = expectedKinds[s.route].filter((kind) => kind !== 'banner');
+      const expected = expectedTexts[s.route].flatMap((text, i) =>
+        kinds[i] === 'title' ? [[text, '1']] : kinds[i] === 'heading' ? [[text, '2']] : [],
+      );
       assert.deepEqual(levels, expected);
       assert.equal(await page.getByRole('main').count(), 1, 'one main landmark');
       await page.context().close();
@@ -186,6 +229,34 @@ describe('structure', () => {
     assert.equal(await page.getByRole('main').count(), 1);
     assert.equal(await page.getByRole('heading').count(), 1);
     assert.equal(await page.getByRole('heading', { name: homeMenu.titleLines.join(' '), level: 1 }).count(), 1);
+    await page.context().close();
+  });
+});
+
+describe('titles take focus from the app and are no Tab stops', () => {
+  for (const s of screens) {
+    test(`${s.route}: its title is focused as it opens, and no heading is in the Tab order`, async () => {
+      const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+      await page.getByTestId(`tile-${s.label}`).click();
+      const title = page.getByRole('heading', { name: s.title, level: 1, exact: true });
+      await title.waitFor();
+      await focusArrivesOn(page, title);
+      assert.equal(await title.getAttribute('tabindex'), '-1', 'the title takes focus from the app only');
+      assert.deepEqual(await headingTabStops(page), []);
+      await page.context().close();
+    });
+  }
+
+  test('the home menu and the rating dialog: no heading is in the Tab order', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', PHONE);
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
+    assert.deepEqual(await headingTabStops(page), []);
+    const dialog = await openDialogByKeyboard(page);
+    assert.deepEqual(await headingTabStops(page), []);
+    // The dialog's title, focused as it appears, is no stop of the Tab key within it either.
+    const dialogTitle = dialog.getByRole('heading', { name: DIALOG_TITLE });
+    await page.waitForFunction((element) => element === document.activeElement, await dialogTitle.elementHandle());
+    assert.equal(await dialogTitle.getAttribute('tabindex'), '-1');
     await page.context().close();
   });
 });

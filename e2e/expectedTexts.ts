@@ -170,3 +170,90 @@ export const expectedTexts: Record<string, readonly string[]> = {
     "b'",
   ],
 };
+
+// The kind of every block, screen by screen and in the order shown, pinned
+// like the texts: which texts are titles and headings (read as headings by a
+// screen reader, drawn in their sizes), which are only set like a heading
+// ("heading-style": the first pro, the Introduction's skill line), which are
+// paragraphs, banners and cards.
+export type ExpectedKind = 'title' | 'banner' | 'heading' | 'heading-style' | 'paragraph' | 'card' | 'move-card';
+
+const times = (n: number, kind: ExpectedKind): ExpectedKind[] => Array<ExpectedKind>(n).fill(kind);
+
+export const expectedKinds: Record<string, readonly ExpectedKind[]> = {
+  "/introduction": ["banner", "title", "heading-style", "paragraph"],
+  "/steps": ["title", "card", "paragraph", "card", "paragraph", "paragraph"],
+  // The title, the banner, then the eight groups O, H, Pi, U, T, S, Anti S, L.
+  "/cmll": [
+    "title",
+    "banner",
+    "heading", ...times(2, "card"),
+    "heading", ...times(4, "card"),
+    "heading", ...times(6, "card"),
+    "heading", ...times(6, "card"),
+    "heading", ...times(6, "card"),
+    "heading", ...times(6, "card"),
+    "heading", ...times(6, "card"),
+    "heading", ...times(6, "card"),
+  ],
+  "/lse": [
+    "title",
+    "paragraph",
+    "heading", ...times(9, "card"),
+    "heading",
+    "paragraph",
+    "banner",
+    "paragraph",
+    "paragraph",
+    ...times(3, "card"),
+    "paragraph",
+    "heading",
+    "paragraph",
+    ...times(3, "card"),
+    "paragraph",
+    "card",
+    "paragraph",
+  ],
+  // "Pros" is the page's title, "Cons" a heading; the first pro is only set like one.
+  "/procon": ["title", "heading-style", "paragraph", "paragraph", "heading", "paragraph", "paragraph"],
+  "/notation": [
+    "title",
+    ...times(3, "paragraph"),
+    "heading", ...times(12, "move-card"),
+    "heading", ...times(6, "move-card"),
+    "heading", ...times(12, "move-card"),
+  ],
+};
+
+// The room each kind of block keeps above, below and at each side of it on
+// the scrolling screens; a card's is outside the card, a banner keeps none.
+export type ExpectedSpacing = { above: number; below: number; side: number };
+
+export const expectedSpacing: Record<ExpectedKind, ExpectedSpacing> = {
+  title: { above: 30, below: 10, side: 16 },
+  heading: { above: 10, below: 10, side: 16 },
+  "heading-style": { above: 10, below: 10, side: 16 },
+  paragraph: { above: 10, below: 10, side: 16 },
+  card: { above: 5, below: 5, side: 8 },
+  "move-card": { above: 5, below: 5, side: 8 },
+  banner: { above: 0, below: 0, side: 0 },
+};
+
+// Where a screen spaces a kind of block its own way: the Notation screen's
+// title is spaced as a paragraph is.
+export const expectedSpacingOf: Record<string, Partial<Record<ExpectedKind, ExpectedSpacing>>> = {
+  "/notation": { title: { above: 10, below: 10, side: 16 } },
+};
+
+// The Introduction, which does not scroll: its four blocks share the height
+// 8 : 2 : 2 : 7, and inside its share each text keeps this room (the title
+// and the skill line 8 above and below and 12 at the sides, the paragraph 16
+// all round), in the order of the blocks (the banner keeps none).
+export const introductionShares: readonly number[] = [8, 2, 2, 7];
+
+export const introductionMargins: readonly ExpectedSpacing[] = [
+  { above: 0, below: 0, side: 0 },
+  { above: 8, below: 8, side: 12 },
+  { above: 8, below: 8, side: 12 },
+  { above: 16, below: 16, side: 16 },
+];

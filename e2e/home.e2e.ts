@@ -1,9 +1,11 @@
+// The home menu as it is drawn: its header, tiles and bottom row at phone and
+// tablet sizes, its texts, fonts and colours, and what screen readers hear of it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { AccentColor, RateLabelColor, ShopLabelColor, TileFill } from '../src/content/palette.ts';
-import { homeMenu, ownTextOf, screenByKey } from '../test/screenQueries.ts';
-import { assetFileAt, boxOf, cssRgb, openApp, pixelAt, waitForLines } from './harness.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
+import { assetFileAt, boxOf, cssRgb, openApp, pixelAt } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -113,62 +115,6 @@ describe('home menu layout', () => {
     assert.equal(await page.getByRole('link', { name: SHOP, exact: true }).count(), 1);
     assert.equal(await page.getByRole('heading', { name: 'Roux Method Tutorial', exact: true }).count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
-    await page.context().close();
-  });
-});
-
-describe('recommended cube', () => {
-  test('opens the shop link in a new tab', async () => {
-    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
-    // No network here: the shop answers from the test.
-    await page.context().route(/^https:/, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId(`tile-${SHOP}`).click();
-    const shop = await popup;
-    await shop.waitForLoadState();
-    assert.match(shop.url(), /^https:\/\/[^/]+\//);
-    assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach back into the app');
-    assert.equal(page.url(), app.origin + '/home');
-    await page.context().close();
-  });
-
-  test('a link that cannot be opened changes nothing on screen', async () => {
-    const opened = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
-    const { page, consoleLines } = opened;
-    await page.evaluate(() => {
-      window.open = () => {
-        throw new Error('blocked');
-      };
-    });
-    const before = await page.evaluate(() => document.body.innerText);
-    const url = page.url();
-    await page.getByTestId(`tile-${SHOP}`).click();
-    await waitForLines(opened, (lines) => lines.some((line) => line.startsWith('Could not open ')), 'the failure line');
-    assert.equal(await page.evaluate(() => document.body.innerText), before);
-    assert.equal(page.url(), url);
-    assert.ok(consoleLines.some((line) => /^Could not open https:\/\/.*blocked/.test(line)), consoleLines.join('\n'));
-    await page.context().close();
-  });
-});
-
-describe('addresses', () => {
-  test('a section loaded by its address has the home menu beneath it, kept across back and forward', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, CMLL.route, { width: 390, height: 844 });
-    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
-    assert.equal(page.url(), app.origin + CMLL.route);
-
-    await page.goBack();
-    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
-    assert.equal(page.url(), app.origin + '/home');
-    await page.goForward();
-    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
-    await page.goBack();
-    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
-
-    // One home menu for the whole visit: its ad cycle ran once (three failed loads on the web).
-    const failures = consoleLines.filter((line) => line.startsWith('InterstitialAd failed to load: '));
-    assert.equal(failures.length, 3, consoleLines.join('\n'));
-    assert.equal(await page.title(), 'Roux Method Tutorial');
     await page.context().close();
   });
 });

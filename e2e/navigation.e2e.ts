@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screens } from '../src/content/screens.ts';
-import { homeMenu, ownTextOf } from '../test/screenQueries.ts';
+import { homeMenu, ownTextOf, screenByKey } from '../test/screenQueries.ts';
 import { openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
@@ -189,4 +189,28 @@ describe('the navigation stack', () => {
       await page.context().close();
     });
   }
+});
+
+describe('a section opened by its address', () => {
+  const CMLL = screenByKey('cmll');
+
+  test('a section loaded by its address has the home menu beneath it, kept across back and forward', async () => {
+    const { page, consoleLines } = await openApp(app.browser, app.origin, CMLL.route, { width: 390, height: 844 });
+    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
+    assert.equal(page.url(), app.origin + CMLL.route);
+
+    await page.goBack();
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
+    assert.equal(page.url(), app.origin + '/home');
+    await page.goForward();
+    await page.getByText(ownTextOf(CMLL), { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId(`tile-${CMLL.label}`).waitFor();
+
+    // One home menu for the whole visit: its ad cycle ran once (three failed loads on the web).
+    const failures = consoleLines.filter((line) => line.startsWith('InterstitialAd failed to load: '));
+    assert.equal(failures.length, 3, consoleLines.join('\n'));
+    assert.equal(await page.title(), 'Roux Method Tutorial');
+    await page.context().close();
+  });
 });

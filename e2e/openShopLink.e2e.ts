@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { homeMenu } from '../test/screenQueries.ts';
-import { openApp } from './harness.ts';
+import { openApp, waitForLines } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -113,4 +113,38 @@ describe('the shop link', () => {
       await page.context().close();
     });
   }
+});
+
+describe('the shop link in its own tab', () => {
+  test('opens the shop link in a new tab', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    // No network here: the shop answers from the test.
+    await page.context().route(/^https:/, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId(`tile-${SHOP}`).click();
+    const shop = await popup;
+    await shop.waitForLoadState();
+    assert.match(shop.url(), /^https:\/\/[^/]+\//);
+    assert.equal(await shop.evaluate(() => window.opener), null, 'the shop cannot reach back into the app');
+    assert.equal(page.url(), app.origin + '/home');
+    await page.context().close();
+  });
+
+  test('a link that cannot be opened changes nothing on screen', async () => {
+    const opened = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const { page, consoleLines } = opened;
+    await page.evaluate(() => {
+      window.open = () => {
+        throw new Error('blocked');
+      };
+    });
+    const before = await page.evaluate(() => document.body.innerText);
+    const url = page.url();
+    await page.getByTestId(`tile-${SHOP}`).click();
+    await waitForLines(opened, (lines) => lines.some((line) => line.startsWith('Could not open ')), 'the failure line');
+    assert.equal(await page.evaluate(() => document.body.innerText), before);
+    assert.equal(page.url(), url);
+    assert.ok(consoleLines.some((line) => /^Could not open https:\/\/.*blocked/.test(line)), consoleLines.join('\n'));
+    await page.context().close();
+  });
 });

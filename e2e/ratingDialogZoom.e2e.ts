@@ -2,15 +2,17 @@
 // readers: at 320x256 (a 1280x1024 window at 400%) the dialog is taller than
 // the window, so it scrolls as a whole and every line of its message, its
 // title and each button can be brought on screen whole; its backdrop is no
-// Tab stop and no part of the accessibility tree.
+// Tab stop and no part of the accessibility tree. At 200% (a 390x844 phone is
+// then 195x422 CSS pixels at scale 2) and on a 280-wide screen its buttons
+// stack, each inside the dialog and taking its own tap.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import * as rating from '../src/content/rating.ts';
 import { homeMenu } from '../test/screenQueries.ts';
 import { expectedTexts } from './expectedTexts.ts';
-import { cutTexts, openApp, type Viewport } from './harness.ts';
+import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
@@ -150,6 +152,84 @@ describe("the rating dialog's backdrop", () => {
       tree.split('\n').filter((line) => line.includes('button')).map((line) => line.trim()),
       BUTTONS.map((name) => `- button "${name}"`),
     );
+    await page.context().close();
+  });
+});
+
+type Screen = { viewport: Viewport; scale: number; name: string };
+const ZOOMED_200: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
+const NARROW_280: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
+
+const open = (path: string, { viewport, scale }: Screen) =>
+  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
+
+const inside = (inner: Box, outer: Box, slack = 0.5) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+
+// The element hit by a tap at the centre of what the locator finds lies inside it.
+function hitAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+const near = (actual: number, expected: number, what: string, slack = 0.5) =>
+  assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
+
+describe('rating dialog on zoomed and narrow screens', () => {
+  const BUTTONS = rating.buttons.map((b) => b.label);
+
+  async function openDialog(page: Page) {
+    await page.getByRole('button', { name: homeMenu.rateLabel, exact: true }).click();
+    // The dialog is named as such once its window has faded in.
+    await page.getByRole('dialog', { name: rating.title }).waitFor();
+    const dialog = await page.getByTestId('rating-message-area').evaluate((area) => {
+      const r = area.parentElement!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const buttons = await Promise.all(
+      BUTTONS.map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!),
+    );
+    return { dialog, buttons };
+  }
+
+  for (const screen of [ZOOMED_200, NARROW_280]) {
+    test(`${screen.name}: the buttons stack at the right, in order, inside the dialog, each reached by scrolling and taking its tap`, async () => {
+      const { page, consoleLines } = await open('/', screen);
+      const { dialog, buttons } = await openDialog(page);
+      const viewport = { x: 0, y: 0, ...screen.viewport };
+      buttons.forEach((button, i) => {
+        assert.ok(inside(button, dialog), `${BUTTONS[i]} inside the dialog`);
+        near(button.x + button.width, dialog.x + dialog.width - 24, `${BUTTONS[i]} right-aligned`);
+        if (i > 0) assert.ok(button.y >= buttons[i - 1].y + buttons[i - 1].height - 0.5, `${BUTTONS[i]} below`);
+      });
+      // Where the dialog is taller than the screen it scrolls: each button can be brought on screen.
+      for (const name of BUTTONS) {
+        const button = page.getByRole('button', { name, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        assert.ok(inside((await button.boundingBox())!, viewport), `${name} on screen`);
+        assert.ok(await hitAtCentre(button), `${name} takes its own tap`);
+      }
+      assert.deepEqual(await cutTexts(page), []);
+      const later = page.getByRole('button', { name: BUTTONS[1], exact: true });
+      await later.scrollIntoViewIfNeeded();
+      const box = (await later.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByText(rating.title, { exact: true }).waitFor({ state: 'detached' });
+      assert.ok(consoleLines.includes('Clicked on "Later".'));
+      await page.context().close();
+    });
+  }
+
+  test('390x844: the three buttons stand in one row', async () => {
+    const { page } = await open('/', { viewport: PHONE, scale: 3, name: '' });
+    const { buttons } = await openDialog(page);
+    for (const button of buttons) near(button.y, buttons[0].y, 'one row');
     await page.context().close();
   });
 });

@@ -1,15 +1,26 @@
 // The six tutorial screens in the web build: their blocks and texts against
-// the table of screens read from the content (src/content/screens.ts), the
-// page frame's measures at phone and tablet sizes, the cards' height, the
-// fixed background while the column scrolls, pictures, and the way in from
-// the home menu and back.
+// the table of screens read from the content (src/content/screens.ts) and
+// against the pinned expectations (expectedTexts.ts: every text, every
+// block's kind, the spacings and the Introduction's shares), the page frame's
+// measures at phone and tablet sizes, the cards' height, the fixed background
+// while the column scrolls, pictures, and the way in from the home menu and
+// back.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screens, type Block, type Screen } from '../src/content/screens.ts';
-import { growingCardTexts, homeMenu, screenByKey } from '../test/screenQueries.ts';
-import { expectedTexts } from './expectedTexts.ts';
+import { growingCardTexts, homeMenu } from '../test/screenQueries.ts';
+import {
+  expectedKinds,
+  expectedSpacing,
+  expectedSpacingOf,
+  expectedTexts,
+  introductionMargins,
+  introductionShares,
+  type ExpectedKind,
+  type ExpectedSpacing,
+} from './expectedTexts.ts';
 import { standardPalette } from '../src/content/palette.ts';
 import { assetFileAt, cssRgb, isAsset, openApp, pixelAt, rgb, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
@@ -19,7 +30,8 @@ const app = servedApp();
 const PHONE: Viewport = { width: 360, height: 800 };
 const TABLET: Viewport = { width: 1024, height: 1366 };
 
-const scrolls = (s: Screen) => !s.shares;
+// Every screen scrolls but the Introduction, whose blocks share the screen's height.
+const scrolls = (s: Screen) => s.route !== '/introduction';
 
 const TEXT_STYLE: Record<string, { size: string; weight: string; letterSpacing?: string }> = {
   title: { size: '32px', weight: '300', letterSpacing: '1.1px' },
@@ -219,6 +231,12 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
       test(`${s.route} at ${viewport.width}x${viewport.height}`, async () => {
         const page = await open(s.route, viewport);
         const shown = await readBlocks(page);
+        // Which blocks are titles, headings, paragraphs, banners and cards, as pinned.
+        assert.deepEqual(
+          shown.map((b) => b.kind),
+          expectedKinds[s.route],
+          'the kind of each block',
+        );
         const wanted = s.blocks.map(expected);
         assert.deepEqual(
           shown.map((b, i) => ({
@@ -271,13 +289,11 @@ describe('each screen shows its blocks in order, with the exact texts and pictur
   }
 });
 
-// Each block's own spacing above and below, as its screen's description gives
-// it; a card keeps 5 above and below, a banner none.
-function spacing(s: Screen, b: ShownBlock, i: number): { above: number; below: number } {
-  const { spacing: given } = s.blocks[i];
-  if (b.row) return { above: 5, below: 5 };
-  if (b.kind === 'banner' || !given) return { above: 0, below: 0 };
-  return { above: given.top, below: given.bottom };
+// Each block's own spacing above, below and at its sides, as pinned for its
+// kind (and for its screen, where the screen spaces it its own way).
+function spacing(s: Screen, b: ShownBlock): ExpectedSpacing {
+  const kind = b.kind as ExpectedKind;
+  return expectedSpacingOf[s.route]?.[kind] ?? expectedSpacing[kind];
 }
 
 // A banner: at most 450 wide, centred, 100 high, its lower corners round,
@@ -294,16 +310,16 @@ function checkBanner(b: ShownBlock, column: number) {
   near(p.box.x + p.box.width / 2, column / 2, 'banner picture centred');
 }
 
-// A card: 8 in from each side (and 5 above and below, which the frame
+// A card: its spacing in from each side (and above and below, which the frame
 // measures check), its parts sharing the width 2 : 1 (text, picture) or
 // 1 : 2 : 2 (caption, two pictures), side by side across the whole card; the
 // text 16 in from its part's sides and centred down; each picture drawn at
 // its own size (80), scaled down only where its part is narrower, in the
 // middle of its part and of the card's height, its box no taller than 80.
-function checkCard(b: ShownBlock, column: number) {
+function checkCard(b: ShownBlock, column: number, side: number) {
   const row = b.row!;
-  near(row.x, 8, 'card left space');
-  near(row.width, column - 16, 'card width');
+  near(row.x, side, 'card left space');
+  near(row.width, column - 2 * side, 'card width');
   const shares = b.kind === 'card' ? [2, 1] : [1, 2, 2];
   const total = shares.reduce((x, y) => x + y, 0);
   assert.equal(b.parts.length, shares.length, `${b.text} parts`);
@@ -332,11 +348,10 @@ function checkCard(b: ShownBlock, column: number) {
   });
 }
 
-// A text block: 16 in from each side; its text centred while on one line,
-// the full width within 16 once it wraps.
-function checkText(b: ShownBlock, column: number) {
+// A text block: its spacing in from each side; its text centred while on one
+// line, the full width within its spacing once it wraps.
+function checkText(b: ShownBlock, column: number, side: number) {
   const [t] = b.texts;
-  const side = 16;
   near(b.rect.x, side, 'block side space');
   near(b.rect.width, column - 2 * side, 'block width');
   if (t.lines === 1) {
@@ -348,7 +363,7 @@ function checkText(b: ShownBlock, column: number) {
   }
 }
 
-const CHECK: Record<string, (b: ShownBlock, column: number) => void> = {
+const CHECK: Record<string, (b: ShownBlock, column: number, side: number) => void> = {
   banner: checkBanner,
   card: checkCard,
   'move-card': checkCard,
@@ -368,11 +383,12 @@ describe('page frame measures', () => {
         // Blocks stand one under the other with nothing between them but their own spacing.
         let bottom = top;
         let spaceBelow = 0;
-        for (const [i, b] of shown.entries()) {
-          near(b.rect.y - bottom, spaceBelow + spacing(s, b, i).above, `space above ${b.kind} ${b.text}`);
+        for (const b of shown) {
+          const around = spacing(s, b);
+          near(b.rect.y - bottom, spaceBelow + around.above, `space above ${b.kind} ${b.text}`);
           bottom = b.rect.y + b.rect.height;
-          spaceBelow = spacing(s, b, i).below;
-          CHECK[b.kind](b, viewport.width);
+          spaceBelow = around.below;
+          CHECK[b.kind](b, viewport.width, around.side);
         }
         // The column ends with the last block's own spacing.
         const height = await page.getByTestId('page-scroll').evaluate((e) => e.firstElementChild!.getBoundingClientRect().height);
@@ -487,8 +503,7 @@ describe('the background stays in place while the column scrolls', () => {
 });
 
 describe('the Introduction screen', () => {
-  const intro = screenByKey('introduction');
-  const SHARES = intro.shares!;
+  const SHARES = introductionShares;
   const whole = SHARES.reduce((x, y) => x + y, 0);
   // The phone and the tablet: every text fits its share. A square 320: the
   // paragraph needs more than its share, which grows to hold it, and the page scrolls.
@@ -508,7 +523,7 @@ describe('the Introduction screen', () => {
       const [banner, titleBlock, skill, description] = await readBlocks(page);
       // A share keeps its height while its text fits, and grows just enough where the text needs more.
       const needs = [0, titleBlock, skill, description].map((b, i) =>
-        typeof b === 'number' ? 0 : b.texts[0].rect.height + intro.blocks[i].spacing!.top + intro.blocks[i].spacing!.bottom,
+        typeof b === 'number' ? 0 : b.texts[0].rect.height + introductionMargins[i].above + introductionMargins[i].below,
       );
       let top = 0;
       SHARES.forEach((n, i) => {
@@ -541,13 +556,15 @@ describe('the Introduction screen', () => {
 
       // Each text starts at the top of its share within its margin, and its block fills the share less the margin.
       for (const [b, share, margin] of [
-        [titleBlock, shares[1], { top: 8, side: 12 }],
-        [skill, shares[2], { top: 8, side: 12 }],
-        [description, shares[3], { top: 16, side: 16 }],
+        [titleBlock, shares[1], introductionMargins[1]],
+        [skill, shares[2], introductionMargins[2]],
+        [description, shares[3], introductionMargins[3]],
       ] as const) {
         const [t] = b.texts;
-        near(t.rect.y, share.y + margin.top, `${b.text} top`);
-        near(b.rect.y + b.rect.height, share.y + share.height - margin.top, `${b.text} fills its share`);
+        near(t.rect.y, share.y + margin.above, `${b.text} top`);
+        near(b.rect.y + b.rect.height, share.y + share.height - margin.below, `${b.text} fills its share`);
+        near(b.rect.x, margin.side, `${b.text} keeps its margin at the left`);
+        near(b.rect.width, viewport.width - 2 * margin.side, `${b.text} keeps its margin at the right`);
         assert.ok(t.rect.y + t.rect.height <= b.rect.y + b.rect.height + 0.5, `${b.text} whole inside its block`);
         if (t.lines === 1) near(t.rect.x + t.rect.width / 2, viewport.width / 2, `${b.text} centred`, 1);
         else near(t.rect.x, margin.side, `${b.text} from the left`);

@@ -1,7 +1,7 @@
 // The whole app on the Jest preset's phone (iOS or Android), started through
 // its entry point as index.ts starts it, and driven the way a user and the
-// phone's native side drive it. Import the native fakes a test needs before
-// this file: the libraries look their native modules up as they load.
+// phone's native side drive it, over the native sides jest.setup.ts installs
+// for every test.
 import { reactNativeNative } from './nativeFakes/reactNative';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';

@@ -3,7 +3,7 @@
 // calls are recorded, and native events arrive the way the phone sends them,
 // by request id. Each SDK event must reach the right callback of ours, once,
 // and nothing may be heard after a release.
-// The native side goes in first: the SDK looks its modules up as it loads.
+// (jest.setup.ts installs that native side before the SDK loads.)
 import { adsNative, type AdEventBody } from '../../test/nativeFakes/googleMobileAds';
 
 import type { AdClient, FullScreenCallbacks, InterstitialAd, LoadCallbacks } from './AdClient';

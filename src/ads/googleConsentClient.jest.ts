@@ -1,7 +1,7 @@
 // The consent adapter over the SDK's real AdsConsent, with only the SDK's
 // native consent module stood in for (test/nativeFakes/googleMobileAds.ts):
 // what the native side is asked, and what the home screen is told back.
-// The native side goes in first: the SDK looks its modules up as it loads.
+// (jest.setup.ts installs that native side before the SDK loads.)
 import {
   adsNative,
   consentFailure,

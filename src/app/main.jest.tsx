@@ -1,9 +1,5 @@
 // The app as a development build starts it: the toolkits find nothing to warn
 // about, so the console carries the app's own lines only.
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
-import '../../test/nativeFakes/reactNative';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -36,6 +32,6 @@ test('starting, the rating prompt and opening a section warn of nothing', async 
   if (Platform.OS === 'ios') await fireEvent(modal, 'dismiss');
   await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: sections[0].label })));
-  expect(screen.getByText(introduction.title)).toBeTruthy();
+  expect(screen.getByText(introduction.title)).toBeVisible();
   expect(warnings).toEqual([]);
 });

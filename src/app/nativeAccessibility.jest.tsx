@@ -5,9 +5,6 @@
 // in for (test/nativeFakes/accessibility.ts, test/nativeFakes/reactNative.ts).
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
 import { animatedNative } from '../../test/nativeFakes/animated';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { dialogGone, goBack, hostsOfType, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -60,7 +57,7 @@ describe(`the rating dialog on ${os}`, () => {
       // The menu beneath is out of the screen reader's reach, though still drawn.
       for (const { label } of sections) expect(reachable(label)).toBe(false);
       expect(reachable(rateLabel)).toBe(false);
-      expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'CMLL', includeHiddenElements: true })).toBeOnTheScreen();
       expect(reachable('LATER')).toBe(true);
 
       // The window is up and the dialog has faded in: the screen reader goes to its title.

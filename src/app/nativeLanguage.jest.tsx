@@ -4,8 +4,6 @@
 // the screen reader can reach on the iOS preset. (Android's TalkBack takes no
 // language per element from React Native; the web page carries its `lang`.)
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
 import { adsNative, type NativeConsentInfo } from '../../test/nativeFakes/googleMobileAds';
 import { goBack, modalWindow, os, startApp, tap, transitionEnds, RATING_TITLE } from '../../test/nativeApp';
 import { announced, reachableViews, type HostView } from '../../test/screenReader';
@@ -46,7 +44,7 @@ const readCount = () => reachableViews().filter(readAloud).length;
 (os === 'ios' ? describe : describe.skip)('every text in English for VoiceOver', () => {
   test('the home menu: its title, every tile and its label, the privacy choices button', async () => {
     await startApp();
-    expect(screen.getByRole('button', { name: privacyChoicesLabel })).toBeTruthy();
+    expect(screen.getByRole('button', { name: privacyChoicesLabel })).toBeVisible();
     expect(withoutLanguage()).toEqual([]);
     // Title (one element and its two lines), 8 tiles and their labels, the button and its label.
     expect(readCount()).toBe(3 + 16 + 2);

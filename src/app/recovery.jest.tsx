@@ -4,8 +4,6 @@
 // around a component that throws while it draws, then the whole app with its
 // CMLL screen failing that way.
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { goBack, os, settle, startApp, tap } from '../../test/nativeApp';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -65,9 +63,9 @@ describe(`the boundary on ${os}`, () => {
     failing.now = true;
     await renderBoundary(() => {});
     expect(screen.queryByText('drawn')).toBeNull();
-    expect(screen.getByRole('heading', { name: TITLE })).toBeTruthy();
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
-    expect(screen.getByRole('button', { name: BACK })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLE })).toBeVisible();
+    expect(screen.getByText(MESSAGE)).toBeVisible();
+    expect(screen.getByRole('button', { name: BACK })).toBeVisible();
     expect(accessibilityNative.focused).toEqual([`heading: ${TITLE}`]);
     expect(failureLines()).toEqual(['A screen failed to draw: TypeError: picture.uri is undefined']);
   });
@@ -81,7 +79,7 @@ describe(`the boundary on ${os}`, () => {
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: BACK })));
     expect(backs).toEqual(['back']);
-    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.getByText('drawn')).toBeVisible();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(failureLines()).toHaveLength(1);
   });
@@ -90,14 +88,14 @@ describe(`the boundary on ${os}`, () => {
     failing.now = true;
     await renderBoundary(() => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: BACK })));
-    expect(screen.getByRole('heading', { name: TITLE })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLE })).toBeVisible();
     expect(failureLines()).toHaveLength(2);
   });
 
   test('nothing failing: only what it holds, and no line', async () => {
     failing.now = false;
     await renderBoundary(() => {});
-    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.getByText('drawn')).toBeVisible();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(failureLines()).toEqual([]);
     expect(reported).toEqual([]);
@@ -116,19 +114,19 @@ describe(`the whole app on ${os}`, () => {
     });
     await startApp();
     await tap(CMLL.label);
-    expect(screen.getByRole('heading', { name: TITLE })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLE })).toBeVisible();
     expect(screen.queryByRole('button', { name: sections[0].label })).toBeNull();
     expect(failureLines()).toEqual(['A screen failed to draw: Error: a CMLL picture is missing']);
 
     cmllFails = false;
     await tap(BACK);
-    for (const { label } of sections) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    for (const { label } of sections) expect(screen.getByRole('button', { name: label })).toBeVisible();
     expect(screen.queryByText(TITLE)).toBeNull();
     await tap(CMLL.label);
-    expect(screen.getByRole('heading', { name: CMLL.title })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: CMLL.title })).toBeVisible();
     await goBack();
     await settle();
-    expect(screen.getByRole('button', { name: CMLL.label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: CMLL.label })).toBeVisible();
     expect(failureLines()).toHaveLength(1);
   });
 });

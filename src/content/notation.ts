@@ -1,13 +1,13 @@
 import type { PictureName } from '../generated/pictures';
 import type { Picture } from './picture';
 
-export type Move = {
+type Move = {
   caption: string;
   first: Picture;
   second: Picture;
 };
 
-export type MoveGroup = {
+type MoveGroup = {
   heading: string;
   moves: Move[];
 };

@@ -5,9 +5,6 @@
 // faked. A raised level (medium or high) asks for the darker palette, as
 // "High contrast text" does; a phone without a level keeps today's look.
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { systemContrastNative } from '../../test/nativeFakes/systemContrast';
 import { os, startApp, tap, transitionEnds } from '../../test/nativeApp';
 

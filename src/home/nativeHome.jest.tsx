@@ -5,7 +5,6 @@
 // (test/nativeFakes), and the native side's events are sent the way it sends
 // them. Everything is observed from outside: the tiles pressed by name, the
 // console, and what the native modules were asked.
-// The native sides go in first: the libraries look their modules up as they load.
 import { expoNative } from '../../test/nativeFakes/expoModules';
 import {
   adsNative,
@@ -34,7 +33,6 @@ import {
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { adUnitId, androidStoreId, ratingKeyPrefix, shopLink } from '../app/buildSettings';
 import * as cmll from '../content/cmll';
 import { privacyChoicesLabel, rateLabel, sections, shopLabel } from '../content/home';
 import * as introduction from '../content/introduction';
@@ -81,13 +79,19 @@ const NOT_IN_FOREGROUND = {
   phase: 'show',
 };
 
+// The development build's fixed settings, pinned here rather than read from
+// src/app/buildSettings.ts: a changed setting fails these tests.
+const SHOP_LINK = 'https://www.amazon.com/s?k=3x3+speed+cube';
+const KEY_PREFIX = 'roux_tutorial_rating_';
+const STORE_ID = 'com.rouxtutorial.app';
+
 // The ad's description in the console lines, once loaded with this response id.
-const adName = (responseId: string) => `InterstitialAd(${adUnitId}, response ${responseId})`;
+const adName = (responseId: string) => `InterstitialAd(${PLATFORM.unit}, response ${responseId})`;
 const loadFailedLine = `InterstitialAd failed to load: code: no-fill, domain: googleMobileAds, message: ${NO_FILL.message}, response: ${JSON.stringify(NO_FILL.responseInfo)}.`;
 const NOT_LOADED_LINE = 'Warning: attempt to show interstitial before loaded.';
 const SHOWN_LINE = 'ad onAdShowedFullScreenContent.';
 
-const storedKey = (ending: string) => `${ratingKeyPrefix}${ending}`;
+const storedKey = (ending: string) => `${KEY_PREFIX}${ending}`;
 
 let lines: string[] = [];
 
@@ -131,7 +135,6 @@ const cmllOpened = () => screen.queryByText(cmll.heading(cmll.groups[0])) !== nu
 
 describe(`ads on ${os}`, () => {
   test("the first load goes out at start, for the platform's unit, with the eight keywords and no set-up call", async () => {
-    expect(adUnitId).toBe(PLATFORM.unit);
     await startApp();
 
     expect(adsNative.loads()).toEqual([
@@ -241,7 +244,7 @@ describe(`ads on ${os}`, () => {
   test('a screen that has ended retries no failed load', async () => {
     await startApp();
     await screen.unmount();
-    await act(async () => adsNative.sendInterstitialEvent(adsNative.lastLoad().requestId, adUnitId, { type: 'error', error: NO_FILL }));
+    await act(async () => adsNative.sendInterstitialEvent(adsNative.lastLoad().requestId, PLATFORM.unit, { type: 'error', error: NO_FILL }));
     await settle();
     expect(adsNative.loads()).toHaveLength(1);
   });
@@ -269,7 +272,7 @@ describe(`ads on ${os}`, () => {
       }
     };
     await failOutstanding();
-    await act(async () => adsNative.sendInterstitialEvent(shownLoad.requestId, adUnitId, { type: 'closed' }));
+    await act(async () => adsNative.sendInterstitialEvent(shownLoad.requestId, PLATFORM.unit, { type: 'closed' }));
     await settle();
     await failOutstanding();
 
@@ -327,8 +330,8 @@ describe(`rating on ${os}`, () => {
     expect(reactNativeNative.openedUrls()).toEqual([]);
   });
 
-  const storeApp = `market://details?id=${androidStoreId}`;
-  const storeWeb = `https://play.google.com/store/apps/details?id=${androidStoreId}`;
+  const storeApp = `market://details?id=${STORE_ID}`;
+  const storeWeb = `https://play.google.com/store/apps/details?id=${STORE_ID}`;
   test.each(
     os === 'android'
       ? [
@@ -339,7 +342,6 @@ describe(`rating on ${os}`, () => {
       : // No App Store page is configured in a development build.
         [{ where: 'no store page configured', refuses: [], asked: [] }],
   )('"RATE" stores its choice, closes the dialog, then asks for the store page: $where', async ({ refuses, asked }) => {
-    expect(androidStoreId).toBe('com.rouxtutorial.app');
     reactNativeNative.openURL = (url) =>
       (refuses as string[]).includes(url)
         ? Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent`))
@@ -394,7 +396,7 @@ describe(`shop link on ${os}`, () => {
   test('"Recommended cube" opens the shop in the in-app browser', async () => {
     await startApp();
     await tap(shopLabel);
-    expect(expoNative.callsOf('ExpoWebBrowser', 'openBrowserAsync').map(([url]) => url)).toEqual([shopLink]);
+    expect(expoNative.callsOf('ExpoWebBrowser', 'openBrowserAsync').map(([url]) => url)).toEqual([SHOP_LINK]);
     expect(reactNativeNative.openedUrls()).toEqual([]);
     expect(lines).toEqual([]);
     expect(adsNative.interstitial('interstitialShow')).toEqual([]);
@@ -407,20 +409,20 @@ describe(`shop link on ${os}`, () => {
     await tap(shopLabel);
     expect(expoNative.callsOf('ExpoWebBrowser', 'openBrowserAsync')).toHaveLength(1);
     expect(reactNativeNative.calls.filter((call) => call.method === 'openURL')).toEqual([
-      { module: PLATFORM.linkingModule, method: 'openURL', args: [shopLink] },
+      { module: PLATFORM.linkingModule, method: 'openURL', args: [SHOP_LINK] },
     ]);
     expect(lines).toEqual([]);
   });
 
   test('when neither can open it: one console line and nothing on screen', async () => {
-    const noApp = new Error(`Could not open URL '${shopLink}': No Activity found to handle Intent`);
+    const noApp = new Error(`Could not open URL '${SHOP_LINK}': No Activity found to handle Intent`);
     expoNative.openBrowser = () => Promise.reject(NO_BROWSER);
     reactNativeNative.openURL = () => Promise.reject(noApp);
     await startApp();
     const before = screen.toJSON();
     await tap(shopLabel);
-    expect(reactNativeNative.openedUrls()).toEqual([shopLink]);
-    expect(lines).toEqual([`Could not open ${shopLink}: ${String(noApp)}`]);
+    expect(reactNativeNative.openedUrls()).toEqual([SHOP_LINK]);
+    expect(lines).toEqual([`Could not open ${SHOP_LINK}: ${String(noApp)}`]);
     expect(screen.toJSON()).toEqual(before);
   });
 });
@@ -446,10 +448,10 @@ describe(`sections on ${os}`, () => {
       await loadFailed();
       await tap(label);
       expect(hostsOfType('RNSScreen')).toHaveLength(2);
-      expect(screen.getByText(titles[route])).toBeTruthy();
+      expect(screen.getByText(titles[route])).toBeVisible();
       await goBack();
       expect(hostsOfType('RNSScreen')).toHaveLength(1);
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('button', { name: label })).toBeVisible();
       expect(lines).toEqual([loadFailedLine, loadFailedLine, loadFailedLine, NOT_LOADED_LINE]);
       expect(adsNative.loads()).toHaveLength(3);
       expect(adsNative.interstitial('interstitialShow')).toEqual([]);
@@ -546,7 +548,7 @@ describe(`consent on ${os}`, () => {
         expect(cmllOpened()).toBe(true);
         await goBack();
         await tap('LSE');
-        expect(screen.getByText(lse.title)).toBeTruthy();
+        expect(screen.getByText(lse.title)).toBeVisible();
       },
       calls: STEP,
       forms: ['consent'],
@@ -611,7 +613,8 @@ describe(`consent on ${os}`, () => {
     adsNative.holdConsentAnswers = hold ?? false;
     await startApp();
     // The menu is drawn and usable while the step runs.
-    expect(screen.getByRole('button', { name: 'CMLL' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CMLL' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'CMLL' })).toBeEnabled();
     await then?.();
 
     expect(adsNative.consentAndLoads()).toEqual(calls);

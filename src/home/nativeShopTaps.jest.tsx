@@ -3,14 +3,16 @@
 // expo-web-browser's real JavaScript, its native module stood in for. A double
 // tap opens one in-app browser.
 import { expoNative } from '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { reactNativeNative } from '../../test/nativeFakes/reactNative';
 import { os, startApp, tap } from '../../test/nativeApp';
 
 import { screen } from '@testing-library/react-native';
 
-import { shopLink } from '../app/buildSettings';
 import { shopLabel } from '../content/home';
+
+// The development build's shop link, pinned here rather than read from
+// src/app/buildSettings.ts: a changed link fails these tests.
+const SHOP_LINK = 'https://www.amazon.com/s?k=3x3+speed+cube';
 
 let now = Date.UTC(2026, 5, 1, 8, 0, 0);
 const later = (ms: number) => void (now += ms);
@@ -29,7 +31,7 @@ const browsersOpened = () => expoNative.callsOf('ExpoWebBrowser', 'openBrowserAs
 describe(`the shop link on ${os}`, () => {
   test('a link to the screen reader', async () => {
     await startApp();
-    expect(screen.getByRole('link', { name: shopLabel })).toBeTruthy();
+    expect(screen.getByRole('link', { name: shopLabel })).toBeVisible();
   });
 
   test('a double tap opens one in-app browser; a tap a moment later opens another', async () => {
@@ -37,10 +39,10 @@ describe(`the shop link on ${os}`, () => {
     await tap(shopLabel);
     later(120);
     await tap(shopLabel);
-    expect(browsersOpened()).toEqual([shopLink]);
+    expect(browsersOpened()).toEqual([SHOP_LINK]);
     later(2000);
     await tap(shopLabel);
-    expect(browsersOpened()).toEqual([shopLink, shopLink]);
+    expect(browsersOpened()).toEqual([SHOP_LINK, SHOP_LINK]);
     expect(reactNativeNative.openedUrls()).toEqual([]);
   });
 });

@@ -6,9 +6,6 @@
 // made while a screen is still moving is lost on Android and overruled on iOS,
 // so each must come after its transition has ended, never before.
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { goBack, os, stackScreens, startApp, tap, transitionEnds, transitionStarts } from '../../test/nativeApp';
 import { announced, screenReaderElements } from '../../test/screenReader';
 

@@ -56,15 +56,15 @@ it('shows the title, the message in a padded area and the three text buttons in 
   const { open } = await renderHost();
   expect(screen.queryByText('Rate this app')).toBeNull();
   await open();
-  expect(screen.getByText('Rate this app')).toBeTruthy();
-  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  expect(screen.getByText('Rate this app')).toBeVisible();
+  expect(screen.getByText(MESSAGE)).toBeVisible();
   const area = screen.getByTestId('rating-message-area');
   expect(StyleSheet.flatten(area.props.style)).toMatchObject({ padding: 24 });
   const labels = screen.getAllByText(/^(RATE|LATER|NO, THANKS)$/).map((node) => node.props.children);
   expect(labels).toEqual(['RATE', 'LATER', 'NO, THANKS']);
   // Where the screen is too short for the dialog, it scrolls as a whole.
   const scroll = within(screen.getByTestId('rating-dialog-scroll'));
-  for (const text of ['Rate this app', MESSAGE, 'RATE', 'NO, THANKS']) expect(scroll.getByText(text)).toBeTruthy();
+  for (const text of ['Rate this app', MESSAGE, 'RATE', 'NO, THANKS']) expect(scroll.getByText(text)).toBeVisible();
 });
 
 const key = (suffix: string) => PREFIX + suffix;

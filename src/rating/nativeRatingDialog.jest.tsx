@@ -7,19 +7,18 @@
 import { accessibilityNative } from '../../test/nativeFakes/accessibility';
 import { animatedNative } from '../../test/nativeFakes/animated';
 import { asyncStorageNative } from '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { dialogGone, dialogShown, modalWindow, os, settle, startApp, tap, RATING_TITLE } from '../../test/nativeApp';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Appearance, StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { ratingKeyPrefix } from '../app/buildSettings';
 import { rateLabel } from '../content/home';
 
 const MESSAGE =
   'If you like this app, take a bit of your time to rate it, it should not take more than 1 minute and it would help us a lot, thanks!';
+// The development build's key prefix, pinned here rather than read from src/app/buildSettings.ts.
+const KEY_PREFIX = 'roux_tutorial_rating_';
 const WEEK_MS = 604800000;
 
 // The clock the user taps on: it moves only when the test says.
@@ -76,10 +75,10 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
     await startApp();
     await openDialog();
     const inside = within(dialog());
-    expect(inside.getByRole('heading', { name: RATING_TITLE })).toBeTruthy();
-    expect(inside.getByText(MESSAGE)).toBeTruthy();
+    expect(inside.getByRole('heading', { name: RATING_TITLE })).toBeVisible();
+    expect(inside.getByText(MESSAGE)).toBeVisible();
     expect(within(modalWindow()).getAllByRole('button').map((button) => button.props.accessibilityLabel ?? '')).toHaveLength(3);
-    for (const name of ['RATE', 'LATER', 'NO, THANKS']) expect(inside.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['RATE', 'LATER', 'NO, THANKS']) expect(inside.getByRole('button', { name })).toBeVisible();
     // The backdrop is no element of its own to either screen reader, nor is anything in it.
     expect(backdrop().props).toMatchObject({
       accessible: false,
@@ -134,8 +133,8 @@ describe(`the rating dialog on ${os}: what the screen reader gets`, () => {
       await dialogGone();
       expect(lines).toEqual([]);
       expect(asyncStorageNative.writes()).toEqual([
-        [`${ratingKeyPrefix}minimumDate`, String(now + WEEK_MS)],
-        [`${ratingKeyPrefix}launches`, '-10'],
+        [`${KEY_PREFIX}minimumDate`, String(now + WEEK_MS)],
+        [`${KEY_PREFIX}launches`, '-10'],
       ]);
     });
   }
@@ -204,8 +203,8 @@ describe(`the rating dialog on ${os}: taps outside it`, () => {
     await tapOutside(0);
     await dialogGone();
     expect(asyncStorageNative.writes()).toEqual([
-      [`${ratingKeyPrefix}minimumDate`, String(tappedAt + WEEK_MS)],
-      [`${ratingKeyPrefix}launches`, '-10'],
+      [`${KEY_PREFIX}minimumDate`, String(tappedAt + WEEK_MS)],
+      [`${KEY_PREFIX}launches`, '-10'],
     ]);
     expect(lines).toEqual([]);
     expect(accessibilityNative.focused.at(-1)).toBe(`button: ${rateLabel}`);

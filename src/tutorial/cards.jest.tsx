@@ -47,6 +47,6 @@ describe('cards as screen readers meet them', () => {
     expect(card.props.accessible).toBe(true);
     // The text is drawn as it stands, but hidden from the screen reader.
     expect(screen.queryByText(shown)).toBeNull();
-    expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(shown, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

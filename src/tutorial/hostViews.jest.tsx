@@ -5,9 +5,6 @@
 // with its text and pictures straight inside it; Paper's Surface at elevation
 // 1 is drawn as it draws it. With HOST_VIEWS_REPORT set to a file, each
 // screen's counts are added to it as a line of JSON (the benchmark's rows).
-import '../../test/nativeFakes/asyncStorage';
-import '../../test/nativeFakes/expoModules';
-import '../../test/nativeFakes/googleMobileAds';
 import { goBack, os, startApp, tap } from '../../test/nativeApp';
 
 import { render, screen } from '@testing-library/react-native';

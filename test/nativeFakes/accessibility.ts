@@ -2,16 +2,15 @@
 // AccessibilityManager and Android's AccessibilityInfo modules answer the
 // settings the test gives (Increase Contrast, High contrast text, Reduce
 // motion) and send their change events the way the native side does, under
-// each platform's own event names. React Native's Jest setup replaces
-// AccessibilityInfo's JavaScript with a stand-in; this puts the real module
-// back. Moving the screen reader's focus goes through the renderer, which the
-// test renderer does not have: those requests are recorded here instead, each
-// by the view it names.
+// each platform's own event names. Moving the screen reader's focus goes
+// through the renderer, which the test renderer does not have: those requests
+// are recorded here instead, each by the view it names.
 //
-// Import this before anything that uses AccessibilityInfo.
+// Installed for every test by jest.setup.ts. The whole-app tests run React
+// Native's real AccessibilityInfo over it (test/realLibraries.ts); elsewhere
+// React Native's Jest stand-in for AccessibilityInfo answers, and this side
+// is not asked.
 import { AccessibilityInfo, DeviceEventEmitter, NativeModules } from 'react-native';
-
-jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
 
 type Settings = { darkerSystemColors: boolean; highTextContrast: boolean; reduceMotion: boolean };
 

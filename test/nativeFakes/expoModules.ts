@@ -3,7 +3,7 @@
 // own JavaScript finds them through requireNativeModule. Each records its calls
 // and answers as the test says.
 //
-// Import this before anything that loads either library.
+// Installed for every test by jest.setup.ts, before any library loads.
 
 export type ExpoNativeCall = { module: string; method: string; args: unknown[] };
 

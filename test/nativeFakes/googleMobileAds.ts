@@ -12,7 +12,7 @@
 // the user chose on a form. Each call answers on a later turn, or waits while
 // the test holds the answers back (a slow network, a form left open).
 //
-// Import this before anything that loads the library.
+// Installed for every test by jest.setup.ts, before any library loads.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 export type AdsNativeCall = { module: string; method: string; args: unknown[] };

@@ -1,16 +1,14 @@
 // React Native's own native modules behind Linking and BackHandler: Android's
 // IntentAndroid and iOS's LinkingManager open URLs (or refuse to, as the test
 // says), and DeviceEventManager records when the back button was left to the
-// system (which would close the app). React Native's Jest setup replaces the
-// JavaScript of Linking and of Modal with stand-ins; this puts the real
-// modules back, so a modal window is the native host view a phone gets, whose
-// show and close events the test sends as the native side does.
+// system (which would close the app).
 //
-// Import this before anything that uses Linking or Modal.
+// Installed for every test by jest.setup.ts. The whole-app tests run React
+// Native's real Linking and Modal over it (test/realLibraries.ts), so a modal
+// window is the native host view a phone gets, whose show and close events
+// the test sends as the native side does; elsewhere React Native's Jest
+// stand-ins for Linking and Modal answer.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-
-jest.unmock('react-native/Libraries/Linking/Linking');
-jest.unmock('react-native/Libraries/Modal/Modal');
 
 export type LinkingNativeCall = { module: string; method: string; args: unknown[] };
 

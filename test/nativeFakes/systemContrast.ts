@@ -6,8 +6,9 @@
 // the test can also make it a phone before Android 14 (no level, no events)
 // or a build without the module at all.
 //
-// The app looks the module up when it starts following the settings, so a
-// test sets these before it starts the app.
+// Installed for every test by jest.setup.ts. The app looks the module up when
+// it starts following the settings, so a test sets these before it starts
+// the app.
 
 type ContrastListener = (event: { contrast: number }) => void;
 

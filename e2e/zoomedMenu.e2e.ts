@@ -1,20 +1,85 @@
-// The home menu at 200% zoom and on windows resized while it is shown: the
-// texts keep (nearly) the size the user asked for, the tiles grow to hold
-// them, and what a resized or re-zoomed menu shows is what a fresh open at
-// that size shows. With more contrast asked for, every coloured text is dark
-// enough to read.
+// The home menu zoomed, on narrow screens and on windows resized while it is
+// shown: at 200% zoom and on a 280-wide screen each label stands inside its
+// tile and each tap lands on its own tile; the texts keep (nearly) the size
+// the user asked for, the tiles grow to hold them, and what a resized or
+// re-zoomed menu shows is what a fresh open at that size shows.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { homeMenu } from '../test/screenQueries.ts';
-import { openApp, type Box, type Viewport } from './harness.ts';
+import { homeMenu, screenByKey } from '../test/screenQueries.ts';
+import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
 
 const app = servedApp();
 
-const PHONE: Viewport = { width: 390, height: 844 };
+type Screen = { viewport: Viewport; scale: number; name: string };
+const ZOOMED: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
+const NARROW: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
+const SMALL: Screen[] = [ZOOMED, NARROW];
+
 const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
+const NOTATION = screenByKey('notation');
+
+const open = (path: string, { viewport, scale }: Screen) =>
+  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
+
+const inside = (inner: Box, outer: Box, slack = 0.5) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+
+// The element hit by a tap at the centre of what the locator finds lies inside it.
+function hitAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+describe('home menu tiles', () => {
+  for (const screen of SMALL) {
+    test(`${screen.name}: each label inside its tile, each tap on its own tile`, async () => {
+      const { page } = await open('/', screen);
+      for (const label of TILES) {
+        const tile = `[data-testid="tile-${label}"]`;
+        // Where the tiles grew for their labels, the menu scrolls to them.
+        await page.locator(tile).scrollIntoViewIfNeeded();
+        const tileBox = (await page.locator(tile).boundingBox())!;
+        const labelBox = (await page.locator(`${tile} [data-testid="tile-label"]`).boundingBox())!;
+        assert.ok(inside(labelBox, tileBox), `${label}: ${JSON.stringify(labelBox)} in ${JSON.stringify(tileBox)}`);
+        assert.ok(await hitAtCentre(page.locator(tile)), `a tap at the centre of ${label} is its own`);
+      }
+      assert.deepEqual(await cutTexts(page), []);
+      // The title keeps to the header, clear of the first tile.
+      const titleBlock = (await page.getByTestId('home-title').boundingBox())!;
+      for (const line of homeMenu.titleLines) {
+        const box = (await page.getByText(line, { exact: true }).boundingBox())!;
+        assert.ok(inside(box, titleBlock), `${line}: ${JSON.stringify(box)} in ${JSON.stringify(titleBlock)}`);
+      }
+      // The tap that used to open the shop: the middle of "Notation".
+      await page.getByTestId(`tile-${NOTATION.label}`).scrollIntoViewIfNeeded();
+      const notation = (await page.getByTestId(`tile-${NOTATION.label}`).boundingBox())!;
+      await page.mouse.click(notation.x + notation.width / 2, notation.y + notation.height / 2);
+      await page.waitForURL((url) => url.pathname === NOTATION.route);
+      assert.equal(page.context().pages().length, 1, 'no shop page opened');
+      await page.context().close();
+    });
+  }
+
+  test('on a phone at the default text size the labels keep their sizes', async () => {
+    const { page } = await open('/', { viewport: { width: 390, height: 844 }, scale: 3, name: '' });
+    const sizes = await page
+      .locator('[data-testid="tile-label"]')
+      .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).fontSize));
+    assert.deepEqual(sizes, [...Array(7).fill('26px'), '24px']);
+    await page.context().close();
+  });
+});
+
+const PHONE: Viewport = { width: 390, height: 844 };
 
 type Shown = { text: string; size: number; box: Box; tile: Box | null };
 
@@ -42,12 +107,6 @@ function menuTexts(page: Page): Promise<Shown[]> {
     { tiles: TILES, titleLines: homeMenu.titleLines },
   );
 }
-
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 // The menu in a window of this size, as a fresh open draws it.
 async function freshMenu(viewport: Viewport, deviceScaleFactor = 1): Promise<Shown[]> {
@@ -128,49 +187,4 @@ describe('text that grows', () => {
     }
     await page.context().close();
   });
-});
-
-// The contrast ratio of two sRGB colours, by the WCAG formula.
-function contrast(a: [number, number, number], b: [number, number, number]): number {
-  const luminance = ([r, g, b]: [number, number, number]) => {
-    const f = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-  };
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (high + 0.05) / (low + 0.05);
-}
-
-describe('more contrast on request', () => {
-  for (const path of ['/', '/cmll', '/lse', '/procon']) {
-    test(`${path}: with prefers-contrast: more, every coloured text reaches 4.5:1 on white`, async () => {
-      const context = await app.browser.newContext({ viewport: PHONE, contrast: 'more' });
-      const page = await context.newPage();
-      await page.goto(app.origin + path);
-      await page.getByRole('main').waitFor();
-      // Every text drawn in a colour: neither white (the home title over its
-      // photograph) nor the theme's text colour, which is nearly black.
-      const colours = await page.getByRole('main').evaluate((main) => {
-        const found: { text: string; color: string }[] = [];
-        for (const element of Array.from(main.querySelectorAll('*'))) {
-          if (element.childElementCount > 0 || !element.textContent?.trim() || !element.checkVisibility()) continue;
-          found.push({ text: element.textContent.trim().slice(0, 40), color: getComputedStyle(element).color });
-        }
-        return found;
-      });
-      const rgb = (color: string) => color.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
-      const coloured = colours.filter(({ color }) => {
-        const [r, g, b] = rgb(color);
-        return !(r === 255 && g === 255 && b === 255) && Math.max(r, g, b) - Math.min(r, g, b) > 24;
-      });
-      assert.ok(coloured.length > 0, 'the screen has coloured texts');
-      for (const { text, color } of coloured) {
-        const ratio = contrast(rgb(color), [255, 255, 255]);
-        assert.ok(ratio >= 4.5, `${text} in ${color}: ${ratio.toFixed(2)}:1`);
-      }
-      await context.close();
-    });
-  }
 });
