@@ -6,16 +6,16 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-google-mobile-ads)',
 ];
 
-// tools/release/*.jest.ts: the release settings as the app reads them from a
+// tools/release/*.test.ts: the release settings as the app reads them from a
 // build's embedded config (the rest of tools/ runs on Node's test runner).
-const TESTS = ['<rootDir>/src/**/*.jest.ts?(x)', '<rootDir>/tools/release/*.jest.ts'];
+const TESTS = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/release/*.test.ts'];
 
 // The whole-app tests: the app started through its entry point
 // (test/nativeApp.tsx) over React Native's real AccessibilityInfo, Linking and
-// Modal (test/realLibraries.ts). A file named native*.jest.tsx, any test of
+// Modal (test/realLibraries.ts). A file named native*.test.tsx, any test of
 // src/app/, and the count of host views.
-const WHOLE_APP = ['<rootDir>/src/**/native*.jest.tsx', '<rootDir>/src/app/*.jest.tsx', '<rootDir>/src/tutorial/hostViews.jest.tsx'];
-const WHOLE_APP_PATHS = ['/src/(.+/)?native[^/]*\\.jest\\.tsx$', '/src/app/[^/]+\\.jest\\.tsx$', '/src/tutorial/hostViews\\.jest\\.tsx$'];
+const WHOLE_APP = ['<rootDir>/src/**/native*.test.tsx', '<rootDir>/src/app/*.test.tsx', '<rootDir>/src/tutorial/hostViews.test.tsx'];
+const WHOLE_APP_PATHS = ['/src/(.+/)?native[^/]*\\.test\\.tsx$', '/src/app/[^/]+\\.test\\.tsx$', '/src/tutorial/hostViews\\.test\\.tsx$'];
 
 const project = (platform, wholeApp) => ({
   displayName: wholeApp ? `${platform} app` : platform,
@@ -30,5 +30,5 @@ module.exports = {
   projects: [project('ios', false), project('android', false), project('ios', true), project('android', true)],
   // The app's own files; tests and web-only files are not counted (the test
   // doubles live in test/).
-  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.jest.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
 };

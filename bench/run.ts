@@ -334,7 +334,7 @@ const ratioBudget: Budget = { on: 'ratio', max: 1.5, text: '<= 1.5x ref' };
 const repeatBudget: Budget = { on: 'ratio', max: 1, text: '<= 1.0x ref' };
 
 // The native views each section adds on the phones, counted by the component
-// test of the views (src/tutorial/hostViews.jest.tsx) on both Jest presets, iOS and
+// test of the views (src/tutorial/hostViews.test.tsx) on both Jest presets, iOS and
 // Android: the whole app started, each section opened from its tile.
 // The most views in one block of each kind, by kind.
 type HostViews = { os: string; key: string; added: number; mostPerBlock: Record<string, number> };
@@ -342,7 +342,7 @@ function hostViewCounts(): HostViews[] {
   const dir = mkdtempSync(join(tmpdir(), 'roux-views-'));
   const report = join(dir, 'views.jsonl');
   try {
-    const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci', 'src/tutorial/hostViews.jest.tsx'], {
+    const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci', 'src/tutorial/hostViews.test.tsx'], {
       cwd: ROOT,
       env: { ...process.env, HOST_VIEWS_REPORT: report },
       encoding: 'utf8',

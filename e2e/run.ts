@@ -39,7 +39,7 @@ try {
 
 const dir = import.meta.dirname;
 const files = readdirSync(dir)
-  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => name.endsWith('.spec.ts'))
   .map((name) => join(dir, name));
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...process.argv.slice(2), ...files], {
   stdio: 'inherit',

@@ -7,7 +7,7 @@ const steps: { name: string; command: string[]; env?: Record<string, string> }[]
   { name: 'typecheck', command: ['tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', command: ['eslint', '.', '--max-warnings', '0'] },
   { name: 'unit and component tests', command: ['jest', '--ci'] },
-  { name: 'cube model, content, release settings and benchmark tests', command: ['node', '--test', 'tools/**/*.test.ts', 'bench/*.test.ts'] },
+  { name: 'cube model, content, release settings and benchmark tests', command: ['node', '--test', 'tools/**/*.spec.ts', 'bench/*.spec.ts'] },
   { name: 'pictures up to date', command: ['node', 'tools/pictures/main.ts', '--check'] },
   { name: 'web export', command: ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env: offline },
   { name: 'browser tests', command: ['node', 'e2e/run.ts'] },

@@ -5,7 +5,7 @@
 // check of the prebuilt projects (tools/release/prebuild.check.ts). To change
 // a colour, change it there (and run `npm run pictures` for the accent, which
 // the home photograph and the icon are drawn with). The web page before the
-// app runs (public/index.html) is plain HTML: tools/release/startPage.test.ts
+// app runs (public/index.html) is plain HTML: tools/release/startPage.spec.ts
 // keeps its title's colour the same as the palette's.
 //
 // The home menu's tile colours and the LSE screen's green belong to one

@@ -10,7 +10,7 @@
 // From the command line: `node tools/release/checkNativeBundles.ts dist-native`
 // (the native export's folder; the web export is looked for in dist/). The
 // checks are functions of the folders they look at, so that they can be tried
-// on small made-up exports (checkNativeBundles.test.ts).
+// on small made-up exports (checkNativeBundles.spec.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -48,7 +48,7 @@ export const absent: Marker[] = [
   { text: 'FakeAdClient', source: 'test/FakeAdClient.ts', what: 'the ad client fake' },
   { text: 'FakeConsentClient', source: 'test/FakeConsentClient.ts', what: 'the consent client fake' },
   { text: 'FakePreferences', source: 'test/ratingFakes.ts', what: 'the rating fakes' },
-  { text: 'toHaveBeenCalledWith', source: 'src/home/shopLink.jest.ts', what: 'test code' },
+  { text: 'toHaveBeenCalledWith', source: 'src/home/shopLink.test.ts', what: 'test code' },
   { text: 'unstable_createElement', source: 'node_modules/react-native-web/dist/index.js', what: 'react-native-web' },
   { text: 'createPicturePreload', source: 'src/platform/preloadPictures.web.ts', what: "the web's picture preloading" },
   // The toolkit's components the app does not use: they come in only with

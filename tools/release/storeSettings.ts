@@ -4,7 +4,7 @@
 // so a setting that does not reach the build shows as the fallback. The one
 // exception is the Play store ID: it must be the app's Android package
 // (app.json), which is also the fallback; the config checks
-// (releaseConfig.test.ts, buildManifest.jest.ts) see it arrive in the config's
+// (releaseConfig.spec.ts, buildManifest.test.ts) see it arrive in the config's
 // extra, where a development build has none.
 export const validStoreSettings = {
   ROUX_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',

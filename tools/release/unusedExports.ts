@@ -6,7 +6,7 @@
 //   node tools/release/unusedExports.ts [project root]
 //
 // prints each one as `file:line name` and exits with 1 when there is any. Its test
-// (unusedExports.test.ts) runs it on the project in `npm test`.
+// (unusedExports.spec.ts) runs it on the project in `npm test`.
 //
 // What counts as an import, from every file the project's tsconfig.json takes
 // in (src/, test/, e2e/, tools/, bench/, index.ts, app.config.ts,

@@ -75,7 +75,7 @@ describe(`the rating dialog on ${os}`, () => {
 });
 
 describe(`sections and the screen reader on ${os}`, () => {
-  // Where focus goes as a section opens and closes: nativeFocus.jest.tsx.
+  // Where focus goes as a section opens and closes: nativeFocus.test.tsx.
   test.each(screens)('$label: the title and the section headings, and nothing else, are headings, as the header role', async ({ label, blocks }) => {
     await startApp();
     await tap(label);
@@ -119,7 +119,7 @@ describe(`less motion on ${os}`, () => {
     dialog: modalWindow()?.props.animationType,
   });
 
-  // Android's dialog window appears at once and draws its own fade (see nativeRatingDialog.jest.tsx).
+  // Android's dialog window appears at once and draws its own fade (see nativeRatingDialog.test.tsx).
   const DIALOG_WINDOW = os === 'android' ? 'none' : 'fade';
 
   test('sections slide in and the dialog fades in by default; with reduced motion both appear without moving', async () => {

@@ -1,7 +1,7 @@
 // A store build is what its release settings say: app.config.ts, evaluated by
 // the Expo CLI with a release environment, puts each ROUX_* value where the
 // app reads it. What src/app/buildSettings.ts and the rating prompt then read from the
-// embedded config is checked under Jest (buildManifest.jest.ts); the native
+// embedded config is checked under Jest (buildManifest.test.ts); the native
 // projects, in prebuild.check.ts.
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';

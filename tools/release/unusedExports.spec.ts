@@ -130,7 +130,7 @@ describe('exports nobody imports', () => {
       'files importing from e2e/, tools/, bench/ and the root count as importers',
       {
         'src/a.ts': 'export const e = 1;\nexport const t = 2;\nexport const b = 3;\nexport const r = 4;\n',
-        'e2e/x.e2e.ts': "import { e } from '../src/a.ts';\nconsole.log(e);\n",
+        'e2e/x.spec.ts': "import { e } from '../src/a.ts';\nconsole.log(e);\n",
         'tools/x.ts': "import { t } from '../src/a.ts';\nconsole.log(t);\n",
         'bench/x.ts': "import { b } from '../src/a.ts';\nconsole.log(b);\n",
         'app.config.ts': "import { r } from './src/a';\nconsole.log(r);\n",
