@@ -35,7 +35,15 @@ function ScreenBlock({ block, palette, inShare, titleRef }: BlockProps) {
       const [first, second] = block.pictures;
       return <MoveCard caption={block.text} first={first} second={second} spoken={block.spoken} />;
     }
+    default:
+      return kindWithoutLook(block);
   }
+}
+
+// A kind of block added to the descriptions without a case above: the
+// typecheck stops at the call (the block is not `never`).
+function kindWithoutLook(block: never): never {
+  throw new Error(`No look for a block of kind ${(block as Block).kind}`);
 }
 
 // The height of the safe area, which a screen of shares divides between its blocks.
