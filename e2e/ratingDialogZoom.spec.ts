@@ -7,17 +7,19 @@
 // stack, each inside the dialog and taking its own tap.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import * as rating from '../src/content/rating.ts';
 import { homeMenu } from '../test/screenQueries.ts';
 import { expectedTexts } from './expectedTexts.ts';
-import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
+import { cutTexts, openApp, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
+import { hitAtCentre, inside, NARROW, near, openOn, type Screen, ZOOMED } from './screenSizes.ts';
 
 const app = servedApp();
+const open = (path: string, screen: Screen) => openOn(app, path, screen);
 
-const ZOOMED: Viewport = { width: 320, height: 256 };
+const AT_400: Viewport = { width: 320, height: 256 };
 const PHONE: Viewport = { width: 390, height: 844 };
 // The texts as pinned, whatever the content says.
 const [TITLE, MESSAGE] = expectedTexts.rating;
@@ -59,7 +61,7 @@ const scrollToBand = (page: Page, top: number, bottom: number) =>
 
 describe('the rating dialog at 400% zoom', () => {
   test('320x256: the dialog scrolls as a whole, and every line of its message is shown whole by scrolling', async () => {
-    const { page } = await openApp(app.browser, app.origin, '/', ZOOMED, { deviceScaleFactor: 4 });
+    const { page } = await openApp(app.browser, app.origin, '/', AT_400, { deviceScaleFactor: 4 });
     await openDialog(page);
     const scroller = page.getByTestId('rating-dialog-scroll');
     const extent = await scroller.evaluate((element) => ({ scrollHeight: element.scrollHeight, clientHeight: element.clientHeight }));
@@ -77,7 +79,7 @@ describe('the rating dialog at 400% zoom', () => {
       const before = (await messageLines(page))[i];
       await scrollToBand(page, before.top, before.bottom);
       const line = (await messageLines(page))[i];
-      assert.ok(line.top >= -0.5 && line.bottom <= ZOOMED.height + 0.5, `line ${i + 1} on screen: ${line.top} to ${line.bottom}`);
+      assert.ok(line.top >= -0.5 && line.bottom <= AT_400.height + 0.5, `line ${i + 1} on screen: ${line.top} to ${line.bottom}`);
       // Nothing is drawn over it.
       const shown = await page.getByText(MESSAGE, { exact: true }).evaluate(
         (message, point) => message.contains(document.elementFromPoint(point.x, point.y)),
@@ -91,24 +93,24 @@ describe('the rating dialog at 400% zoom', () => {
       const box = (await target.boundingBox())!;
       await scrollToBand(page, box.y, box.y + box.height);
       const shown = (await target.boundingBox())!;
-      assert.ok(shown.y >= -0.5 && shown.y + shown.height <= ZOOMED.height + 0.5, `${name} on screen`);
+      assert.ok(shown.y >= -0.5 && shown.y + shown.height <= AT_400.height + 0.5, `${name} on screen`);
     }
     await page.context().close();
   });
 
   test('320x256: the mouse wheel over the dialog scrolls it, and a button reached so takes its tap', async () => {
-    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', ZOOMED, { deviceScaleFactor: 4 });
+    const { page, consoleLines } = await openApp(app.browser, app.origin, '/', AT_400, { deviceScaleFactor: 4 });
     await openDialog(page);
     const scrollTop = () => page.getByTestId('rating-dialog-scroll').evaluate((element) => element.scrollTop);
     assert.equal(await scrollTop(), 0);
-    await page.mouse.move(ZOOMED.width / 2, ZOOMED.height / 2);
+    await page.mouse.move(AT_400.width / 2, AT_400.height / 2);
     await page.mouse.wheel(0, 2000);
     await page.waitForFunction(() => {
       const scroller = document.querySelector('[data-testid="rating-dialog-scroll"]')!;
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     });
     const later = (await page.getByRole('button', { name: rating.buttons[1].label, exact: true }).boundingBox())!;
-    assert.ok(later.y >= 0 && later.y + later.height <= ZOOMED.height, 'LATER is on screen at the end');
+    assert.ok(later.y >= 0 && later.y + later.height <= AT_400.height, 'LATER is on screen at the end');
     await page.mouse.click(later.x + later.width / 2, later.y + later.height / 2);
     await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
     assert.ok(consoleLines.includes('Clicked on "Later".'));
@@ -156,31 +158,6 @@ describe("the rating dialog's backdrop", () => {
   });
 });
 
-type Screen = { viewport: Viewport; scale: number; name: string };
-const ZOOMED_200: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
-const NARROW_280: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
-
-const open = (path: string, { viewport, scale }: Screen) =>
-  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
-
-// The element hit by a tap at the centre of what the locator finds lies inside it.
-function hitAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-const near = (actual: number, expected: number, what: string, slack = 0.5) =>
-  assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
-
 describe('rating dialog on zoomed and narrow screens', () => {
   const BUTTONS = rating.buttons.map((b) => b.label);
 
@@ -198,7 +175,7 @@ describe('rating dialog on zoomed and narrow screens', () => {
     return { dialog, buttons };
   }
 
-  for (const screen of [ZOOMED_200, NARROW_280]) {
+  for (const screen of [ZOOMED, NARROW]) {
     test(`${screen.name}: the buttons stack at the right, in order, inside the dialog, each reached by scrolling and taking its tap`, async () => {
       const { page, consoleLines } = await open('/', screen);
       const { dialog, buttons } = await openDialog(page);

@@ -2,37 +2,14 @@
 // bar never covers the home menu's bottom row or a tutorial's last block.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { homeMenu } from '../test/screenQueries.ts';
-import { openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
+import { hitAtCentre, inside, near, openOn, type Screen } from './screenSizes.ts';
 
 const app = servedApp();
-
-type Screen = { viewport: Viewport; scale: number; name: string };
-
-
-const open = (path: string, { viewport, scale }: Screen) =>
-  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
-
-// The element hit by a tap at the centre of what the locator finds lies inside it.
-function hitAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
-
-const near = (actual: number, expected: number, what: string, slack = 0.5) =>
-  assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
+const open = (path: string, screen: Screen) => openOn(app, path, screen);
 
 describe("the system's bottom bar", () => {
   const PHONE = { viewport: { width: 390, height: 844 }, scale: 3, name: '390x844' };

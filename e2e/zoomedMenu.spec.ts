@@ -5,39 +5,18 @@
 // re-zoomed menu shows is what a fresh open at that size shows.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
 import { servedApp } from './servedApp.ts';
+import { hitAtCentre, inside, openOn, type Screen, SMALL } from './screenSizes.ts';
 
 const app = servedApp();
-
-type Screen = { viewport: Viewport; scale: number; name: string };
-const ZOOMED: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
-const NARROW: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
-const SMALL: Screen[] = [ZOOMED, NARROW];
+const open = (path: string, screen: Screen) => openOn(app, path, screen);
 
 const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
 const NOTATION = screenByKey('notation');
-
-const open = (path: string, { viewport, scale }: Screen) =>
-  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
-
-// The element hit by a tap at the centre of what the locator finds lies inside it.
-function hitAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
 
 describe('home menu tiles', () => {
   for (const screen of SMALL) {

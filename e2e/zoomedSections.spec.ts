@@ -8,25 +8,12 @@ import type { Page } from 'playwright-core';
 
 import * as lse from '../src/content/lse.ts';
 import { growingCardTexts } from '../test/screenQueries.ts';
-import { cutTexts, openApp, type Box, type Viewport } from './harness.ts';
+import { cutTexts, type Box } from './harness.ts';
 import { servedApp } from './servedApp.ts';
+import { inside, near, openOn, type Screen, SMALL } from './screenSizes.ts';
 
 const app = servedApp();
-
-type Screen = { viewport: Viewport; scale: number; name: string };
-const ZOOMED: Screen = { viewport: { width: 195, height: 422 }, scale: 2, name: '195x422 at 200%' };
-const NARROW: Screen = { viewport: { width: 280, height: 640 }, scale: 1, name: '280x640' };
-const SMALL: Screen[] = [ZOOMED, NARROW];
-
-
-const open = (path: string, { viewport, scale }: Screen) =>
-  openApp(app.browser, app.origin, path, viewport, { deviceScaleFactor: scale });
-
-const inside = (inner: Box, outer: Box, slack = 0.5) =>
-  inner.x >= outer.x - slack &&
-  inner.y >= outer.y - slack &&
-  inner.x + inner.width <= outer.x + outer.width + slack &&
-  inner.y + inner.height <= outer.y + outer.height + slack;
+const open = (path: string, screen: Screen) => openOn(app, path, screen);
 
 type ShownCard = { kind: string; text: string; row: Box; text_: Box; pictures: Box[]; lineHeight: number };
 
@@ -50,9 +37,6 @@ function readCards(page: Page): Promise<ShownCard[]> {
     });
   });
 }
-
-const near = (actual: number, expected: number, what: string, slack = 0.5) =>
-  assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
 
 describe('tutorial screens on zoomed and narrow screens', () => {
   // The screens without cards: every text whole, and the page scrolls to its last block.
