@@ -73,3 +73,15 @@ export class FakeConsentClient implements ConsentClient {
     return pending;
   }
 }
+
+// What the SDK may say after the consent step: ads allowed or not, each with
+// and without the privacy choices entry asked for.
+export const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+export const DENIED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+export const ALLOWED_WITH_ENTRY: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+export const DENIED_WITH_ENTRY: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+
+// The failures the fake reports, as the SDK's errors read.
+export const STEP_ERROR = 'code: consent-update-failed, domain: fake, message: No network.';
+export const INFO_ERROR = 'code: unknown, domain: fake, message: Gone.';
+export const FORM_ERROR = 'code: privacy-options-form-error, domain: fake, message: No form.';

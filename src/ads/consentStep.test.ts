@@ -4,15 +4,16 @@
 // state was told of new information that it must leave behind.
 import { ConsentStep } from './consentStep';
 import type { ConsentInfo } from './ConsentClient';
-import { FakeConsentClient } from '../../test/FakeConsentClient';
-
-const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-const DENIED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-const ALLOWED_WITH_ENTRY: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-const DENIED_WITH_ENTRY: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
-const STEP_ERROR = 'code: consent-update-failed, domain: fake, message: No network.';
-const INFO_ERROR = 'code: unknown, domain: fake, message: Gone.';
-const FORM_ERROR = 'code: privacy-options-form-error, domain: fake, message: No form.';
+import {
+  ALLOWED,
+  ALLOWED_WITH_ENTRY,
+  DENIED,
+  DENIED_WITH_ENTRY,
+  FakeConsentClient,
+  FORM_ERROR,
+  INFO_ERROR,
+  STEP_ERROR,
+} from '../../test/FakeConsentClient';
 
 type Step =
   | 'run'

@@ -5,7 +5,16 @@ import type { AdClient } from '../ads/AdClient';
 import type { ConsentClient, ConsentInfo } from '../ads/ConsentClient';
 import { _HomeState } from './HomeState';
 import { FakeAdClient, type FakeAd, type FakeCall } from '../../test/FakeAdClient';
-import { FakeConsentClient } from '../../test/FakeConsentClient';
+import {
+  ALLOWED,
+  ALLOWED_WITH_ENTRY,
+  DENIED,
+  DENIED_WITH_ENTRY,
+  FakeConsentClient,
+  FORM_ERROR,
+  INFO_ERROR,
+  STEP_ERROR,
+} from '../../test/FakeConsentClient';
 import type { RatingPrompt } from '../rating/RatingPrompt';
 import type { ShopLink } from './shopLink';
 
@@ -347,13 +356,6 @@ test('every request is for the ad unit and carries the eight keywords, in order'
 // (in one list, in the order they were made), console lines and entry state
 // that it must leave behind.
 describe('the consent step before the cycle', () => {
-  const ALLOWED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
-  const DENIED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-  const ALLOWED_WITH_ENTRY: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
-  const DENIED_WITH_ENTRY: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
-  const CONSENT_ERROR = 'code: consent-update-failed, domain: fake, message: No network.';
-  const INFO_ERROR = 'code: unknown, domain: fake, message: Gone.';
-  const FORM_ERROR = 'code: privacy-options-form-error, domain: fake, message: No form.';
   const STEP_FAILED = (message: string) => `Consent step failed: ${message}`;
   const FORM_FAILED = `Privacy options form failed: ${FORM_ERROR}`;
 
@@ -418,7 +420,7 @@ describe('the consent step before the cycle', () => {
       else if (step === 'loadFail') ads.loadFails(LOAD_ERROR);
       else if (step === 'dismissed') ads.dismissed(lastShown());
       else if (step === 'gatherEnds') consent.gatherEnds();
-      else if (step === 'gatherFails') consent.gatherFails(CONSENT_ERROR);
+      else if (step === 'gatherFails') consent.gatherFails(STEP_ERROR);
       else if (step === 'infoFails') consent.infoFails(INFO_ERROR);
       else if (step === 'privacyTap') state.consent.openPrivacyChoices();
       else if (step === 'privacyCloses') consent.privacyFormCloses();
@@ -447,19 +449,19 @@ describe('the consent step before the cycle', () => {
       name: 'the step fails and an earlier run\'s consent allows requests: one line, then the cycle as usual',
       steps: ['start', 'gatherFails', { info: ALLOWED }, 'loadFail', 'loadFail', 'loadFail', 'tap'],
       calls: ['gatherConsent', 'getConsentInfo', 'load', 'load', 'load', 'open'],
-      lines: [STEP_FAILED(CONSENT_ERROR), FAILED, FAILED, FAILED, WARNING],
+      lines: [STEP_FAILED(STEP_ERROR), FAILED, FAILED, FAILED, WARNING],
     },
     {
       name: 'the step fails with no earlier consent: one line, no load, taps warn and open',
       steps: ['start', 'gatherFails', { info: DENIED }, 'tap', { outstandingLoads: 0 }],
       calls: ['gatherConsent', 'getConsentInfo', 'open'],
-      lines: [STEP_FAILED(CONSENT_ERROR), WARNING],
+      lines: [STEP_FAILED(STEP_ERROR), WARNING],
     },
     {
       name: 'the step fails and the information cannot be read either: still one line, no load',
       steps: ['start', 'gatherFails', 'infoFails', 'tap', { outstandingLoads: 0, entry: false }],
       calls: ['gatherConsent', 'getConsentInfo', 'open'],
-      lines: [STEP_FAILED(CONSENT_ERROR), WARNING],
+      lines: [STEP_FAILED(STEP_ERROR), WARNING],
     },
     {
       name: 'the information cannot be read after the form: one line, no load, no entry',
