@@ -1,5 +1,6 @@
 // `node bench/look.ts --against DIR [--dist DIR]`: compares what two web
-// exports draw on every tutorial screen, whatever elements they draw it with:
+// exports draw on the home menu and every tutorial screen, whatever elements
+// they draw it with:
 // every painted box (its place, fill, gradient, shadow and corners), every
 // line of text (its place, font, size, weight, spacing and colour), every
 // picture (its file and where it is drawn), and the screen's pixels, at a
@@ -40,10 +41,28 @@ function paintedThings(page: Page): Promise<Painted[]> {
     const top = scroller.scrollTop;
     const round = (n: number) => Math.round(n * 4) / 4;
     const place = (r: DOMRect) => ({ x: round(r.x - origin.x), y: round(r.y - origin.y + top), width: round(r.width), height: round(r.height) });
+    // How opaque an element is drawn: its own opacity and its ancestors'.
+    const opacityOf = (element: Element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return Math.round(opacity * 1000) / 1000;
+    };
     const found: Painted[] = [];
     for (const element of Array.from(document.querySelectorAll('*'))) {
       if (!element.checkVisibility()) continue;
       const style = getComputedStyle(element);
+      const paints =
+        (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') ||
+        style.backgroundImage !== 'none' ||
+        style.boxShadow !== 'none';
+      if (paints) {
+        const radii = [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
+        found.push({
+          what: 'box',
+          ...place(element.getBoundingClientRect()),
+          look: `fill ${style.backgroundColor}; image ${style.backgroundImage}; shadow ${style.boxShadow}; corners ${radii.join(' ')}; opacity ${opacityOf(element)}`,
+        });
+      }
       if (element instanceof HTMLImageElement) {
         // Where object-fit draws the picture inside the element.
         const r = element.getBoundingClientRect();
@@ -62,20 +81,8 @@ function paintedThings(page: Page): Promise<Painted[]> {
         const file = decodeURIComponent(new URL(element.currentSrc || element.src, location.href).pathname.split('/').pop() ?? '')
           .replace(/\.[0-9a-f]{20,}(?=[@.])/, '');
         const drawn = new DOMRect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
-        found.push({ what: 'picture', ...place(drawn), look: `${file} alt="${element.alt}" opacity ${style.opacity}` });
+        found.push({ what: 'picture', ...place(drawn), look: `${file} alt="${element.alt}" fit ${style.objectFit} at ${style.objectPosition}; opacity ${opacityOf(element)}` });
         continue;
-      }
-      const paints =
-        (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent') ||
-        style.backgroundImage !== 'none' ||
-        style.boxShadow !== 'none';
-      if (paints) {
-        const radii = [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius];
-        found.push({
-          what: 'box',
-          ...place(element.getBoundingClientRect()),
-          look: `fill ${style.backgroundColor}; image ${style.backgroundImage}; shadow ${style.boxShadow}; corners ${radii.join(' ')}; opacity ${style.opacity}`,
-        });
       }
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
@@ -92,8 +99,10 @@ function paintedThings(page: Page): Promise<Painted[]> {
 }
 
 async function whenDrawn(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="page-safe-area"]');
-  // The pictures shown (the home menu's photograph beneath is not).
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="page-safe-area"], [data-testid="home-menu"]')).some((screen) => screen.checkVisibility()),
+  );
+  // The pictures shown (on a tutorial screen, the home menu's photograph beneath is not).
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete || !image.checkVisibility()));
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -149,7 +158,7 @@ async function main() {
   let differences = 0;
   try {
     for (const viewport of VIEWPORTS) {
-      for (const screen of screens) {
+      for (const screen of [{ route: '/' }, ...screens]) {
         const read = async (origin: string) => {
           const context = await browser.newContext({ viewport, deviceScaleFactor: viewport.deviceScaleFactor });
           const page = await context.newPage();

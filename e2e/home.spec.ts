@@ -106,6 +106,21 @@ describe('home menu layout', () => {
     await page.context().close();
   });
 
+  test('the photograph is one plain img, which screen readers pass by, drawn without the image library', async () => {
+    const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
+    const photo = await page.getByTestId('home-photo').evaluate((element) => ({
+      tag: element.tagName,
+      alt: element.getAttribute('alt'),
+      hidden: element.getAttribute('aria-hidden'),
+      children: element.childElementCount,
+    }));
+    assert.deepEqual(photo, { tag: 'IMG', alt: '', hidden: 'true', children: 0 });
+    assert.equal(await page.getByRole('img').count(), 0, 'no picture on the menu is announced');
+    // The image library draws with a style tag and a wrapper of its own.
+    assert.equal(await page.locator('#expo-image-styles, [data-expoimage]').count(), 0);
+    await page.context().close();
+  });
+
   test('screen readers: each tile is a button with its label, the shop a link, the title one heading', async () => {
     const { page } = await openApp(app.browser, app.origin, '/', { width: 390, height: 844 });
     for (const label of [...SECTIONS, RATE]) {

@@ -65,8 +65,10 @@ async function menu(size: Size, photo: 'failing' | 'drawn'): Promise<Page> {
   await page.getByTestId(`tile-${CMLL.label}`).waitFor();
   if (photo === 'drawn') {
     await page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>('[data-testid="home-photo"] img');
-      return image !== null && image.complete && image.naturalWidth > 0;
+      // The photograph's img, or the img inside its box.
+      const box = document.querySelector('[data-testid="home-photo"]');
+      const image = box instanceof HTMLImageElement ? box : box?.querySelector('img');
+      return !!image && image.complete && image.naturalWidth > 0;
     });
   }
   await frames(page);
@@ -202,6 +204,26 @@ describe('the photograph on its way or missing', () => {
     }
   }
 
+  for (const size of [SIZES[0], SIZES[2], { width: 1024, height: 1366, scale: 1 }]) {
+    test(`${nameOf(size)}: with the photograph's request failing, its box is the tone alone: no broken-picture icon, no border`, async () => {
+      const page = await menu(size, 'failing');
+      // The photograph's request has failed: its img is complete (or gone).
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="home-photo"]');
+        const image = box instanceof HTMLImageElement ? box : box?.querySelector('img');
+        return box !== null && (!image || image.complete);
+      });
+      await frames(page);
+      // The menu out of sight: what is left is the photograph's box over the navigator's background.
+      await page.addStyleTag({ content: '[data-testid="home-menu"], [data-testid="home-menu"] * { visibility: hidden !important; }' });
+      await frames(page);
+      const shot = await pixelsIn(page, { x: 0, y: 0, width: size.width, height: size.height });
+      const off = [...shot.all()].filter((pixel) => distance(pixel, BACKDROP) > 2).length;
+      assert.equal(off, 0, `${off} pixels are not the backdrop ${BACKDROP}`);
+      await page.context().close();
+    });
+  }
+
   for (const size of [{ width: 390, height: 844, scale: 3 }, SIZES[2], { width: 1024, height: 1366, scale: 1 }]) {
     test(`${nameOf(size)}: once the photograph is drawn, its backdrop changes no pixel`, async () => {
       const page = await menu(size, 'drawn');
@@ -216,10 +238,15 @@ describe('the photograph on its way or missing', () => {
       // The photograph is on screen: the header is not the backdrop alone.
       const header = await pixelsIn(page, headerOf(size));
       assert.ok([...header.all()].some((pixel) => distance(pixel, BACKDROP) > 8), 'the photograph is drawn');
-      await page.addStyleTag({ content: '[data-testid="home-photo"] { background-color: transparent !important; }' });
+      // The tone swapped for a glaring magenta, which would show wherever the
+      // photograph left its box uncovered. (Taking the fill away instead would
+      // let the browser draw the photograph alone, without the layer it and
+      // its fill are blended in, a level off in places: not what a user sees.)
+      await page.addStyleTag({ content: '[data-testid="home-photo"] { background-color: #ff00ff !important; }' });
       await frames(page);
-      const withoutTone = await page.screenshot({ clip: whole });
-      assert.ok(withTone.equals(withoutTone), 'the same pixels with and without the tone behind the photograph');
+      assert.equal(await photo.evaluate((box) => getComputedStyle(box).backgroundColor), 'rgb(255, 0, 255)');
+      const otherTone = await page.screenshot({ clip: whole });
+      assert.ok(withTone.equals(otherTone), 'the same pixels whatever the colour behind the photograph');
       await page.context().close();
     });
   }

@@ -3,7 +3,6 @@
 // useMenuLayout; the rating dialog over it. What a tap does is the state's
 // (HomeState.ts); a section's push is navigation's (sectionPush.ts).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
@@ -20,8 +19,8 @@ import type { Routes } from '../navigation/routes';
 import { pushSection } from '../navigation/sectionPush';
 import { moveFocusTo } from '../platform/focus';
 import { useInert } from '../platform/inert';
+import { HomePhoto } from '../platform/HomePhoto';
 import { preloadSectionPictures } from '../platform/preloadPictures';
-import { photoTone } from '../platform/photoTone';
 import { dropStartScreen } from '../platform/startScreen';
 import { RatingDialog } from '../rating/RatingDialog';
 import type { RatingPrompt } from '../rating/RatingPrompt';
@@ -105,15 +104,7 @@ export function Home({ navigation, createState }: HomeProps) {
           photograph covers its whole box and is opaque, so once it is drawn
           the tone beneath it shows nowhere: the screen is the photograph at
           70% over the navigator's background, as without the tone. */}
-      <Image
-        source={require('../../assets/1.jpg')}
-        contentFit="cover"
-        style={[styles.background, { backgroundColor: photoTone }]}
-        accessible={false}
-        aria-hidden
-        onLoad={(event) => preloadSectionPictures(event.source.url)}
-        testID="home-photo"
-      />
+      <HomePhoto source={require('../../assets/1.jpg')} opacity={0.7} onLoad={preloadSectionPictures} testID="home-photo" />
       <View ref={menu} style={styles.fill} aria-hidden={dialogOpen || undefined}>
         <ScrollView
           style={styles.fill}
@@ -162,7 +153,6 @@ export function Home({ navigation, createState }: HomeProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
   fill: { flex: 1 },
   // The grid fills the screen, however tall it is.
   grid: { flexGrow: 1 },

@@ -94,6 +94,14 @@ describe('a native bundle', () => {
     assert.deepEqual(checkBundle(out, 'android').failures, ['android: the ads library\'s event bridge is missing ("eventsNotifyReady")']);
   });
 
+  test("one without the image library's native view fails on either platform", () => {
+    const text = (platform: Platform) => goodText(platform).replace('ExpoImage', 'ExpoVideo');
+    const out = nativeExport({ android: { text: text('android') }, ios: { text: text('ios') } });
+    for (const platform of ['android', 'ios'] as const) {
+      assert.deepEqual(checkBundle(out, platform).failures, [`${platform}: the image library's native view (the home photograph) is missing ("ExpoImage")`]);
+    }
+  });
+
   test('the contrast module is needed on Android only', () => {
     const withoutModule = goodText('android').replace('onContrastChange', '');
     const out = nativeExport({ android: { text: withoutModule }, ios: { text: goodText('ios') } });
@@ -127,6 +135,15 @@ describe('the web export', () => {
       'web: the system contrast level\'s module is in the web bundle ("onContrastChange")',
     ]);
     assert.match(checkWebExport(join(scratch, 'nowhere')).failures.join('\n'), /^web: no JavaScript in .*: make the web export first$/);
+  });
+
+  test("fails with the image library's web code in it, naming it", () => {
+    const styles = 'const t=document.createElement("style");t.textContent=s,t.id="expo-image-styles",document.head.appendChild(t)';
+    assert.deepEqual(checkWebExport(webExport(styles)).failures, ['web: the image library\'s web code is in the web bundle ("expo-image-styles")']);
+    assert.deepEqual(checkWebExport(webExport('x.onContrastChange(f);' + styles)).failures, [
+      'web: the system contrast level\'s module is in the web bundle ("onContrastChange")',
+      'web: the image library\'s web code is in the web bundle ("expo-image-styles")',
+    ]);
   });
 });
 

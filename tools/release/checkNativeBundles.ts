@@ -36,6 +36,7 @@ export const present: Marker[] = [
   { text: 'was not made by this ad client', source: 'src/ads/googleAdClient.ts', what: 'the native ad client' },
   { text: 'market://details?id=', source: 'src/rating/ratingPlatform.ts', what: 'the store page launcher' },
   { text: 'openBrowserAsync', source: 'src/platform/urlLauncher.ts', what: 'the in-app browser launcher' },
+  { text: 'ExpoImage', source: 'node_modules/expo-image/build/ExpoImage.js', what: "the image library's native view (the home photograph)" },
   { text: 'Dialog.Actions', source: 'node_modules/react-native-paper/lib/module/components/Dialog/DialogActions.js', what: "the toolkit's dialog, which the rating prompt uses" },
   { text: 'onContrastChange', source: 'modules/system-contrast/index.ts', what: "the system contrast level's module", platform: 'android' },
 ];
@@ -61,6 +62,10 @@ export const absent: Marker[] = [
 // check) must leave out.
 export const nativeOnly: Marker[] = [
   { text: 'onContrastChange', source: 'modules/system-contrast/index.ts', what: "the system contrast level's module" },
+  // The home photograph is a plain img on the web: the image library's web
+  // code (about 35 kB) stays out of the page. The id of the style tag it adds
+  // as its module is evaluated.
+  { text: 'expo-image-styles', source: 'node_modules/expo-image/build/web/imageStyles.js', what: "the image library's web code" },
 ];
 
 // The markers that no longer stand in the source they name.
