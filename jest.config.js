@@ -21,17 +21,17 @@ const project = (platform, wholeApp) => ({
   displayName: wholeApp ? `${platform} app` : platform,
   preset: `jest-expo/${platform}`,
   transformIgnorePatterns,
-  // A file's first render reaches React Native's and the toolkit's modules
-  // through lazy requires, each compiled on first use: about 3 s on an idle
-  // machine with a warm cache, and past Jest's 5 s default on a clean clone
-  // with every project's workers busy. A test that hangs still fails.
-  testTimeout: 30000,
   ...(wholeApp
     ? { testMatch: WHOLE_APP, setupFiles: ['<rootDir>/test/realLibraries.ts', '<rootDir>/jest.setup.ts'] }
     : { testMatch: TESTS, testPathIgnorePatterns: ['/node_modules/', '/__rsc_tests__/', ...WHOLE_APP_PATHS], setupFiles: ['<rootDir>/jest.setup.ts'] }),
 });
 
 module.exports = {
+  // A file's first render reaches React Native's and the toolkit's modules
+  // through lazy requires, each compiled on first use: about 3 s on an idle
+  // machine with a warm cache, and past Jest's 5 s default on a clean clone
+  // with every project's workers busy. A test that hangs still fails.
+  testTimeout: 30000,
   projects: [project('ios', false), project('android', false), project('ios', true), project('android', true)],
   // The app's own files; tests and web-only files are not counted (the test
   // doubles live in test/).
