@@ -35,3 +35,14 @@ export function hitAtCentre(target: Locator): Promise<boolean> {
 
 export const near = (actual: number, expected: number, what: string, slack = 0.5) =>
   assert.ok(Math.abs(actual - expected) <= slack, `${what}: ${actual}, expected ${expected}`);
+
+// A window by its size and pixel ratio, named as "390x844" or "195x422@2":
+// a phone, a narrow window and the phone at 200%, for the home menu's title
+// and labels.
+export type Size = Viewport & { scale: number };
+export const SIZES: Size[] = [
+  { width: 390, height: 844, scale: 1 },
+  { width: 280, height: 640, scale: 1 },
+  { width: 195, height: 422, scale: 2 },
+];
+export const nameOf = ({ width, height, scale }: Size) => `${width}x${height}${scale === 1 ? '' : `@${scale}`}`;

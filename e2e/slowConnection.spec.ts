@@ -12,6 +12,7 @@ import { homeMenu, screenByKey } from '../test/screenQueries.ts';
 import type { Box, Viewport } from './harness.ts';
 import { contrast, decodePng, distance, hexRgb, largestDifference, over, pixelsIn, type Rgb } from './screenPixels.ts';
 import { servedApp } from './servedApp.ts';
+import { nameOf, SIZES, type Size } from './screenSizes.ts';
 
 const app = servedApp();
 
@@ -29,13 +30,6 @@ const WHITE: Rgb = [255, 255, 255];
 const [ROUX, METHOD] = homeMenu.titleLines;
 const CMLL = screenByKey('cmll');
 
-type Size = Viewport & { scale: number };
-const SIZES: Size[] = [
-  { width: 390, height: 844, scale: 1 },
-  { width: 280, height: 640, scale: 1 },
-  { width: 195, height: 422, scale: 2 },
-];
-const nameOf = ({ width, height, scale }: Size) => `${width}x${height}${scale === 1 ? '' : `@${scale}`}`;
 
 const PHOTO = '**/assets/1*.jpg';
 const SCRIPTS = '**/_expo/static/js/**';

@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 
 import { screens } from '../src/content/screens.ts';
 import { homeMenu } from '../test/screenQueries.ts';
-import { openApp, type Box, type Viewport } from './harness.ts';
+import { openApp, type Box } from './harness.ts';
 import { servedApp } from './servedApp.ts';
+import { nameOf, SIZES, type Size } from './screenSizes.ts';
 
 const app = servedApp();
 
@@ -24,13 +25,6 @@ p {
   margin-bottom: 2em !important;
 }`;
 
-type Size = Viewport & { scale: number };
-const SIZES: Size[] = [
-  { width: 390, height: 844, scale: 1 },
-  { width: 280, height: 640, scale: 1 },
-  { width: 195, height: 422, scale: 2 },
-];
-const nameOf = ({ width, height, scale }: Size) => `${width}x${height}${scale === 1 ? '' : `@${scale}`}`;
 
 const TILES = [...homeMenu.sectionLabels, homeMenu.rateLabel, homeMenu.shopLabel];
 const [INTRODUCTION] = homeMenu.sectionLabels;
